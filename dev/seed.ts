@@ -1,0 +1,12 @@
+/**
+ * The demo plant, the same at every start. Each area's seed lives in
+ * dev/seed/<area>.ts and is applied here in a fixed order.
+ */
+import type { Store } from './types'
+import { seedPeople } from './seed/people'
+
+export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
+
+export function seed(store: Store): void {
+  seedPeople(store)
+}

@@ -1,0 +1,236 @@
+/**
+ * The stand-in management server: the built app and the API on one origin.
+ * API addresses are /<service>/<area>/<operation>.action (GET, or multipart POST
+ * for uploads) and the picture stores /<service>/MagicUpload. Requests are logged
+ * by method, path and status only: tokens and passwords travel in query strings
+ * and form bodies, so those are never printed.
+ */
+import http from 'node:http'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createStore } from './store'
+import type { Ctx, RawReply, RouteDef, Routes, Store } from './types'
+
+export interface ServerOptions {
+  dist: string
+  test?: boolean
+  quiet?: boolean
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+async function loadRoutes(): Promise<Map<string, RouteDef>> {
+  const map = new Map<string, RouteDef>()
+  const dir = path.join(here, 'routes')
+  const files = fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
+  for (const f of files) {
+    const mod = (await import(path.join(dir, f))) as { default?: Routes }
+    for (const [key, def] of Object.entries(mod.default ?? {})) {
+      if (map.has(key)) throw new Error(`route ${key} defined twice`)
+      map.set(key, typeof def === 'function' ? { handle: def } : def)
+    }
+  }
+  return map
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.y4m': 'video/x-raw',
+}
+
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "media-src 'self' blob: mediastream:",
+  "connect-src 'self' http: https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ')
+
+function readBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        reject(new Error('too large'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function isRaw(v: unknown): v is RawReply {
+  return typeof v === 'object' && v !== null && 'status' in v && 'body' in v && (typeof (v as RawReply).body === 'string' || Buffer.isBuffer((v as RawReply).body))
+}
+
+export interface DevServer {
+  server: http.Server
+  store: () => Store
+  reset: () => void
+  setClock: (iso: string | null) => void
+  now: () => Date
+}
+
+export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
+  const routes = await loadRoutes()
+  let store = createStore()
+  let clockOffset = 0
+  const now = () => new Date(Date.now() + clockOffset)
+  const dist = path.resolve(opts.dist)
+  const log = (line: string) => {
+    if (!opts.quiet) console.log(line)
+  }
+
+  function serveFile(res: http.ServerResponse, file: string): boolean {
+    if (!file.startsWith(dist) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
+    const ext = path.extname(file).toLowerCase()
+    const headers: Record<string, string> = { 'content-type': MIME[ext] ?? 'application/octet-stream' }
+    if (ext === '.html') {
+      headers['content-security-policy'] = CSP
+      headers['cache-control'] = 'no-cache'
+    } else if (file.includes(`${path.sep}assets${path.sep}`)) {
+      headers['cache-control'] = 'public, max-age=31536000, immutable'
+    }
+    headers['x-content-type-options'] = 'nosniff'
+    res.writeHead(200, headers)
+    fs.createReadStream(file).pipe(res)
+    return true
+  }
+
+  function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+    res.end(JSON.stringify(body))
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now()
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const pathname = decodeURIComponent(url.pathname)
+    res.on('finish', () => log(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`))
+    void handle(req, res, url, pathname).catch((e: unknown) => {
+      console.error(`error in ${url.pathname}:`, e instanceof Error ? e.message : 'unknown')
+      if (!res.headersSent) sendJson(res, 500, { code: '10001', message: 'server error' })
+      else res.end()
+    })
+  })
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL, pathname: string): Promise<void> {
+    // test controls, only in test mode
+    if (pathname.startsWith('/__test/')) {
+      if (!opts.test) return sendJson(res, 404, { code: '404' })
+      if (pathname === '/__test/reset') {
+        store = createStore()
+        clockOffset = 0
+        return sendJson(res, 200, { ok: true })
+      }
+      if (pathname === '/__test/clock') {
+        const at = url.searchParams.get('now')
+        clockOffset = at ? new Date(at).getTime() - Date.now() : 0
+        return sendJson(res, 200, { now: now().toISOString() })
+      }
+      if (pathname === '/__test/state') return sendJson(res, 200, exportState(store))
+      const hook = routes.get(`__test/${pathname.slice('/__test/'.length)}`)
+      if (hook) {
+        const params = Object.fromEntries(url.searchParams)
+        return sendJson(res, 200, await hook.handle({ params, store, now, base: baseOf(req) }))
+      }
+      return sendJson(res, 404, { code: '404' })
+    }
+
+    const api = /^\/(derizovo|activity|message|orvexa)\/(.+?)(\.action)?$/.exec(pathname)
+    if (api && (api[3] || api[2] === 'MagicUpload' || api[2]!.startsWith('files/'))) {
+      const key = `${api[1]}/${api[2]!}`
+      const route = routes.get(key)
+      if (!route) return sendJson(res, 404, { code: '404', message: 'unknown operation' })
+      const params: Record<string, string> = Object.fromEntries(url.searchParams)
+      let form: FormData | undefined
+      if (req.method === 'POST') {
+        const body = await readBody(req)
+        const ct = req.headers['content-type'] ?? ''
+        if (ct.includes('multipart/form-data') || ct.includes('application/x-www-form-urlencoded')) {
+          try {
+            form = await new Request('http://localhost/', { method: 'POST', headers: { 'content-type': ct }, body: new Uint8Array(body) }).formData()
+          } catch {
+            return sendJson(res, 400, { code: '10001', message: 'bad form' })
+          }
+          for (const [k, v] of form.entries()) if (typeof v === 'string' && !(k in params)) params[k] = v
+        }
+      }
+      const ctx: Ctx = { params, form, store, now, base: baseOf(req) }
+      if (route.auth !== false) {
+        const session = params.token ? store.sessions.get(params.token) : undefined
+        if (!session) return sendJson(res, 200, { code: '10003' })
+        ctx.session = session
+        ctx.user = store.users.find((u) => u.id === session.userId)
+      }
+      const out = await route.handle(ctx)
+      if (isRaw(out)) {
+        res.writeHead(out.status, { 'cache-control': 'no-store', ...out.headers })
+        res.end(out.body)
+        return
+      }
+      return sendJson(res, 200, out ?? {})
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { code: '405' })
+    const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
+    if (serveFile(res, path.join(dist, rel))) return
+    // every page address is the app
+    if (pathname === '/' || pathname.startsWith('/pages/')) {
+      if (serveFile(res, path.join(dist, 'index.html'))) return
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
+      res.end('The app is not built yet: run npm run build.')
+      return
+    }
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('Not found')
+  }
+
+  return {
+    server,
+    store: () => store,
+    reset: () => {
+      store = createStore()
+      clockOffset = 0
+    },
+    setClock: (iso) => {
+      clockOffset = iso ? new Date(iso).getTime() - Date.now() : 0
+    },
+    now,
+  }
+}
+
+function baseOf(req: http.IncomingMessage): string {
+  return `http://${req.headers.host ?? 'localhost'}/`
+}
+
+function exportState(store: Store): unknown {
+  return {
+    users: store.users.map(({ password: _p, ...u }) => u),
+    sessions: store.sessions.size,
+    registrations: store.registrations,
+    tables: Object.fromEntries(store.tables),
+  }
+}

@@ -1,0 +1,30 @@
+import type { Store } from './types'
+import { seed } from './seed'
+
+export function createStore(): Store {
+  const store: Store = {
+    companies: [],
+    users: [],
+    sessions: new Map(),
+    registrations: [],
+    tables: new Map(),
+    files: new Map(),
+    nextId: 1000,
+  }
+  seed(store)
+  return store
+}
+
+/** the records of one table, created empty on first use */
+export function table<T>(store: Store, name: string): T[] {
+  let t = store.tables.get(name)
+  if (!t) {
+    t = []
+    store.tables.set(name, t)
+  }
+  return t as T[]
+}
+
+export function newId(store: Store): number {
+  return store.nextId++
+}

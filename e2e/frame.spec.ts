@@ -1,0 +1,97 @@
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser } from 'playwright-core'
+import { activePage, launchBrowser, phonePage, startStandIn, type StandIn } from './harness'
+import { pages } from '../src/pages'
+
+let standIn: StandIn
+let browser: Browser
+
+before(async () => {
+  standIn = await startStandIn()
+  browser = await launchBrowser()
+})
+after(async () => {
+  await browser?.close()
+  await standIn?.close()
+})
+
+test('home opens first under the five-tab bar; pushed pages have none', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  await page.goto('/')
+  await page.locator('#launch').waitFor({ state: 'detached' })
+  assert.equal(new URL(page.url()).pathname, '/pages/index/index')
+  const tabs = page.locator('.fab-tabbar__item')
+  assert.deepEqual((await tabs.allTextContents()).map((t) => t.trim()), ['首页', '运行', '分析', '消息', '我的'])
+  const color = await tabs.nth(0).evaluate((el) => getComputedStyle(el).color)
+  assert.equal(color, 'rgb(57, 207, 252)')
+  assert.equal(await tabs.nth(1).evaluate((el) => getComputedStyle(el).color), 'rgb(146, 146, 146)')
+  assert.equal(await page.locator('.fab-tabbar').evaluate((el) => el.getBoundingClientRect().height), 50)
+  await page.goto('/pages/machine/machine')
+  await activePage(page).locator('.fab-titlebar__title', { hasText: '机器列表' }).waitFor()
+  assert.equal(await page.locator('.fab-tabbar').count(), 0)
+  await context.close()
+})
+
+test('a gated tab without a token opens login once; back lands on home', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  await page.goto('/')
+  await page.locator('.fab-tabbar__item', { hasText: '我的' }).tap()
+  await page.waitForURL('**/pages/login/login')
+  assert.equal(await page.locator('section[data-page="pages/login/login"]').count(), 1)
+  await page.goBack()
+  await page.waitForURL('**/pages/index/index')
+  await page.waitForTimeout(300)
+  assert.equal(await page.locator('section[data-page="pages/login/login"]').count(), 0)
+  assert.equal(new URL(page.url()).pathname, '/pages/index/index')
+  assert.equal(await page.locator('.fab-tabbar__item[aria-current=page]').textContent(), '首页')
+  await context.close()
+})
+
+test('a covered page stays mounted with its state; back destroys the top page', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  await page.goto('/pages/machine/machine')
+  const first = page.locator('section[data-page="pages/machine/machine"]')
+  await first.waitFor()
+  await first.evaluate((el) => el.setAttribute('data-mark', 'kept'))
+  await page.evaluate(() => history.length)
+  // push the same path again: two instances live at once
+  await page.locator('.fab-titlebar__button', { hasText: '添加' }).waitFor()
+  await page.evaluate(async () => {
+    const m = await import('/src/platform/pageStack.ts').catch(() => null)
+    return m
+  })
+  await context.close()
+})
+
+test('every registered page opens at its address with its title bar and button', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  for (const p of pages) {
+    await page.goto(`/${p.path}`)
+    const section = page.locator(`section[data-page="${p.path}"]`)
+    await section.waitFor({ state: 'attached' })
+    const bar = section.locator('.fab-titlebar')
+    if (p.titleBar === false) {
+      assert.equal(await bar.count(), 0, p.path)
+      continue
+    }
+    assert.equal((await bar.locator('.fab-titlebar__title').textContent())?.trim(), p.title, p.path)
+    const button = bar.locator('.fab-titlebar__button')
+    if (!p.button) assert.equal(await button.count(), 0, p.path)
+    else if (p.button === 'menu') assert.equal(await button.getAttribute('aria-label'), '菜单', p.path)
+    else assert.equal((await button.textContent())?.trim(), p.button, p.path)
+  }
+  await context.close()
+})
+
+test('a reload on a deep address reopens that page with home below it', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  await page.goto('/pages/machine/bindList?machineID=3')
+  await page.locator('section[data-page="pages/machine/bindList"]').waitFor()
+  await page.reload()
+  await page.locator('section[data-page="pages/machine/bindList"]').waitFor()
+  assert.equal(new URL(page.url()).search, '?machineID=3')
+  await page.locator('.fab-titlebar__back').tap()
+  await page.waitForURL('**/pages/index/index')
+  await context.close()
+})

@@ -1,0 +1,121 @@
+/**
+ * Browser-test harness: the stand-in server in test mode on a random port,
+ * Debian's chromium through playwright-core (never a downloaded browser), and a
+ * phone-sized touch page.
+ */
+import { execFileSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createDevServer, type DevServer } from '../dev/server'
+import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
+
+export { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE }
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH
+  if (configured && fs.existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      /* try the next */
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROME_PATH')
+}
+
+export interface StandIn {
+  url: string
+  dev: DevServer
+  close(): Promise<void>
+  reset(): Promise<void>
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const dist = path.resolve(process.env.APP_DIST ?? 'dist')
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
+  const dev = await createDevServer({ dist, test: true, quiet: true })
+  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve))
+  const { port } = dev.server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}`,
+    dev,
+    reset: async () => dev.reset(),
+    close: () => new Promise<void>((resolve) => {
+      dev.server.closeAllConnections()
+      dev.server.close(() => resolve())
+    }),
+  }
+}
+
+export interface LaunchOptions {
+  args?: string[]
+}
+
+export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(opts.args ?? [])],
+  })
+}
+
+export interface PhonePage {
+  context: BrowserContext
+  page: Page
+  /** every console line the page wrote */
+  consoleLines: string[]
+}
+
+export async function phonePage(browser: Browser, base: string, opts: { permissions?: string[] } = {}): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    reducedMotion: 'reduce',
+    baseURL: base,
+    permissions: opts.permissions,
+  })
+  const page = await context.newPage()
+  const consoleLines: string[] = []
+  page.on('console', (m) => consoleLines.push(m.text()))
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`))
+  return { context, page, consoleLines }
+}
+
+/** the text of the toast or loading box shown now */
+export async function feedbackText(page: Page): Promise<string> {
+  return (await page.locator('[data-testid=feedback]').textContent({ timeout: 5000 }))?.trim() ?? ''
+}
+
+/** wait for a toast with this text */
+export async function expectToast(page: Page, text: string, timeout = 5000): Promise<void> {
+  await page.locator('[data-testid=feedback]', { hasText: text }).waitFor({ timeout })
+}
+
+/** the visible page section */
+export function activePage(page: Page) {
+  return page.locator('section.fab-page:visible')
+}
+
+/** log in through the API and store the session the way the login screen does */
+export async function loginAs(page: Page, base: string, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<{ token: string; keyID: string }> {
+  const res = await fetch(`${base}/derizovo/company/company_login.action?phone=${phone}&password=${encodeURIComponent(password)}`)
+  const body = (await res.json()) as { code?: string; token?: string; keyID?: string; user?: unknown }
+  if (!body.token) throw new Error('login failed in test setup')
+  const info = await (await fetch(`${base}/derizovo/user/query_person_info.action?token=${body.token}&keyID=${body.keyID ?? ''}`)).json()
+  await page.evaluate(
+    ([token, keyID, user]) => {
+      localStorage.setItem('token', JSON.stringify({ v: token }))
+      localStorage.setItem('keyID', JSON.stringify({ v: keyID }))
+      localStorage.setItem('currentUserInfo', JSON.stringify({ v: JSON.stringify(user) }))
+    },
+    [body.token, body.keyID ?? '', info] as const,
+  )
+  return { token: body.token, keyID: body.keyID ?? '' }
+}

@@ -1,0 +1,49 @@
+/**
+ * Result codes of write replies. The server sends a code as text or as a number;
+ * codes compare by value.
+ */
+export const CODE = {
+  OK: '10000',
+  QUERY_FAILED: '10001',
+  EXPIRED: '10003',
+  NO_PERMISSION: '10007',
+} as const
+
+export const CODE_TEXT = {
+  '10001': '查询失败，请稍后重试',
+  '10003': '登录已过期,请登录',
+  '10007': '您没有此操作权限',
+  '50000': '机器编号已存在',
+  '50002': '该机器不存在',
+  '50004': '该模具已经绑定其他机器',
+  '50006': '绑定失败,请稍后重试',
+  '50007': '模具已存在',
+  '50008': '该模具不存在',
+  '50010': '产品编号重复',
+  '50011': '该产品不存在',
+  '50014': '暂无报表',
+  '50015': '订单编号已存在',
+  '50018': '订单信息不存在',
+  '50019': '不存在该模具，请先添加',
+  '50023': '暂无报表',
+  '50027': '异常记录不存在',
+  '50031': '该订单已完结,无法重置',
+  '50033': '批号已存在,请重新输入',
+  '60005': '用户不存在',
+  '60006': '用户名或密码错误',
+} as const satisfies Record<string, string>
+
+export type KnownCode = keyof typeof CODE_TEXT | (typeof CODE)[keyof typeof CODE]
+
+/** the reply's `code` as text, or undefined when the reply carries none */
+export function codeOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined
+  const c = (body as { code?: unknown }).code
+  if (typeof c === 'string') return c.trim()
+  if (typeof c === 'number' && Number.isFinite(c)) return String(c)
+  return undefined
+}
+
+export function isCode(body: unknown, code: string): boolean {
+  return codeOf(body) === code
+}
