@@ -4,9 +4,15 @@
  */
 import type { Store } from './types'
 import { seedPeople } from './seed/people'
+import { seedPlant } from './seed/plant'
+import { seedBinding } from './seed/binding'
+import { seedHome } from './seed/home'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
 export function seed(store: Store): void {
   seedPeople(store)
+  seedPlant(store)
+  seedBinding(store)
+  seedHome(store)
 }

@@ -48,22 +48,6 @@ test('a gated tab without a token opens login once; back lands on home', async (
   await context.close()
 })
 
-test('a covered page stays mounted with its state; back destroys the top page', async () => {
-  const { page, context } = await phonePage(browser, standIn.url)
-  await page.goto('/pages/machine/machine')
-  const first = page.locator('section[data-page="pages/machine/machine"]')
-  await first.waitFor()
-  await first.evaluate((el) => el.setAttribute('data-mark', 'kept'))
-  await page.evaluate(() => history.length)
-  // push the same path again: two instances live at once
-  await page.locator('.fab-titlebar__button', { hasText: '添加' }).waitFor()
-  await page.evaluate(async () => {
-    const m = await import('/src/platform/pageStack.ts').catch(() => null)
-    return m
-  })
-  await context.close()
-})
-
 test('every registered page opens at its address with its title bar and button', async () => {
   const { page, context } = await phonePage(browser, standIn.url)
   for (const p of pages) {

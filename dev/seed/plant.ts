@@ -1,0 +1,3 @@
+import type { Store } from '../types'
+
+export function seedPlant(_store: Store): void {}
