@@ -10,6 +10,7 @@ export default defineConfig({
   build: {
     outDir: process.env.APP_DIST ?? 'dist',
     emptyOutDir: true,
+    manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
     rollupOptions: {

@@ -230,6 +230,10 @@ export function resetPageStack(): void {
   state.stack.splice(0)
   state.tabs.splice(0)
   state.currentTab = ENTRY_PAGE
+  pending.splice(0)
+  traversing = false
+  if (started) window.removeEventListener('popstate', onPopState)
+  started = false
 }
 
 export function currentPages(): readonly PageInstance[] {

@@ -1,0 +1,62 @@
+/**
+ * Builds the app, opens the home tab in chromium against the stand-in and sums
+ * the gzip size of the JS and CSS it loads before it settles. Fails when the
+ * budget is exceeded or when another screen's code is in that first load.
+ */
+import { execFileSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { launchBrowser, phonePage, startStandIn } from '../e2e/harness'
+
+const BUDGET_JS = 90 * 1024
+const BUDGET_CSS = 25 * 1024
+const dist = path.resolve(process.env.APP_DIST ?? 'dist')
+
+if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, APP_DIST: dist } })
+
+const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; src?: string; css?: string[] }>
+const srcOf = new Map<string, string>()
+for (const m of Object.values(manifest)) {
+  if (m.src) srcOf.set(m.file, m.src)
+}
+
+const standIn = await startStandIn()
+const browser = await launchBrowser()
+try {
+  const { page } = await phonePage(browser, standIn.url)
+  const loaded = new Set<string>()
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.startsWith('/assets/') && /\.(js|css)$/.test(u.pathname)) loaded.add(u.pathname.slice(1))
+  })
+  await page.goto('/', { waitUntil: 'networkidle' })
+  await page.locator('#launch').waitFor({ state: 'detached' })
+  let js = 0
+  let css = 0
+  const rows: string[] = []
+  const otherScreens: string[] = []
+  for (const file of [...loaded].sort()) {
+    const gz = gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length
+    if (file.endsWith('.js')) js += gz
+    else css += gz
+    const src = srcOf.get(file) ?? ''
+    if (src.startsWith('src/pages/') && src !== 'src/pages/index/index.vue') otherScreens.push(src)
+    rows.push(`${(gz / 1024).toFixed(1).padStart(7)} KB  ${file}${src ? `  (${src})` : ''}`)
+  }
+  console.log(rows.join('\n'))
+  console.log(`home tab first load: JS ${(js / 1024).toFixed(1)} KB gzip (budget 90), CSS ${(css / 1024).toFixed(1)} KB gzip (budget 25)`)
+  let ok = true
+  if (js > BUDGET_JS || css > BUDGET_CSS) {
+    console.log('over budget')
+    ok = false
+  }
+  if (otherScreens.length) {
+    console.log(`other screens in the first load: ${otherScreens.join(', ')}`)
+    ok = false
+  }
+  process.exitCode = ok ? 0 : 1
+} finally {
+  await browser.close()
+  await standIn.close()
+}
