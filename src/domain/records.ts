@@ -1,0 +1,381 @@
+/**
+ * The plant's records as the server sends them: moulds with their cavities,
+ * products, machines and the order family. JSON keys are written exactly as the
+ * server spells them (`moule`, `mouleHoleList`, `produciton`, `custormer`,
+ * `deliveryData`): there is no renaming layer.
+ *
+ * Every guard takes an `unknown` body and answers the typed record or
+ * undefined. Ids arrive as numbers or texts; compare them with `sameId`.
+ * A guard keeps the fields it does not know (a hand-off stores the record as
+ * the server sent it), and normalises the ones it types.
+ */
+
+export type Id = string | number
+
+// ---------------------------------------------------------------- helpers
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** ids compare by value: 12 and "12" are the same id; an absent id equals nothing */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false
+  return String(a) === String(b)
+}
+
+/** a text field that may come as text, number or nothing */
+export function text(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** a usable id (non-empty text or finite number), else undefined */
+export function idOf(v: unknown): Id | undefined {
+  if (typeof v === 'string' && v.trim() !== '') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return undefined
+}
+
+/** an id that means "none": empty, absent, 0 or "0" (a machine without mould) */
+export function isNoneId(v: unknown): boolean {
+  const id = idOf(v)
+  return id === undefined || String(id).trim() === '0'
+}
+
+/** a number field that may come as a number or as numeric text; undefined when not a finite number */
+export function num(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v)
+    return Number.isFinite(n) ? n : undefined
+  }
+  return undefined
+}
+
+/** a numeric field as the server sent it: a number, a text, or "" when absent */
+type NumText = number | string
+function numText(v: unknown): NumText {
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  if (typeof v === 'string') return v
+  return ''
+}
+
+function list<T>(v: unknown, guard: (e: unknown) => T | undefined): T[] {
+  if (!Array.isArray(v)) return []
+  const out: T[] = []
+  for (const e of v) {
+    const r = guard(e)
+    if (r !== undefined) out.push(r)
+  }
+  return out
+}
+
+/** a bare-array reply as a list of records, or undefined when the body is not an array (a code record) */
+export function listOf<T>(body: unknown, guard: (e: unknown) => T | undefined): T[] | undefined {
+  return Array.isArray(body) ? list(body, guard) : undefined
+}
+
+// ---------------------------------------------------------------- products
+
+/** one product of the company */
+export interface Product {
+  id: Id
+  productionNo: string
+  name: string
+  /** grams per piece, sent as typed text */
+  singleWeight: NumText
+  /** loss rate in percent */
+  consume: NumText
+  briefIntroduction: string
+  /** server path relative to the base URL; "" when none */
+  productionPicture: string
+  packPicture: string
+  inventory: NumText
+}
+
+export function asProduct(v: unknown): Product | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined) return undefined
+  return {
+    ...v,
+    id,
+    productionNo: text(v.productionNo),
+    name: text(v.name),
+    singleWeight: numText(v.singleWeight),
+    consume: numText(v.consume),
+    briefIntroduction: text(v.briefIntroduction),
+    productionPicture: text(v.productionPicture),
+    packPicture: text(v.packPicture),
+    inventory: numText(v.inventory),
+  }
+}
+
+// ---------------------------------------------------------------- moulds and cavities
+
+/** the product in a cavity; an unbound cavity carries empty `id` and `productionNo` */
+export interface CavityProduct {
+  id: Id | ''
+  name: string
+  productionNo: string
+}
+
+/** one entry of a mould's `mouleHoleList`; cavities are labelled "模穴" + position from 1 */
+export interface Cavity {
+  id: Id | ''
+  /** spelled so by the server */
+  produciton: CavityProduct
+}
+
+export function asCavity(v: unknown): Cavity | undefined {
+  if (!isObject(v)) return undefined
+  const p = isObject(v.produciton) ? v.produciton : {}
+  return {
+    ...v,
+    id: idOf(v.id) ?? '',
+    produciton: { ...p, id: idOf(p.id) ?? '', name: text(p.name), productionNo: text(p.productionNo) },
+  }
+}
+
+/** a cavity counts as bound when its product has a number */
+export function isBoundCavity(c: Cavity): boolean {
+  return c.produciton.productionNo !== ''
+}
+
+export type MouldCondition = 'ok' | 'not_ok' | string
+
+/** one mould of the company */
+export interface Mould {
+  /** "" for the empty mould a machine without binding carries */
+  id: Id | ''
+  mouleNo: string
+  name: string
+  /** picture path relative to the base URL; "" when none */
+  pic: string
+  state: MouldCondition
+  /** seconds per shot, a number or numeric text */
+  cycle: NumText
+  upperLimit: NumText
+  lowerLimit: NumText
+  /** number of cavities */
+  num: NumText
+  mouleHoleList: Cavity[]
+  materialHead: NumText
+  weight: NumText
+  mouleWeight: NumText
+  place: string
+  totalTime: NumText
+  runNum: NumText
+  mouleQrcode: string
+}
+
+function mouldFields(v: Record<string, unknown>, id: Id | ''): Mould {
+  return {
+    ...v,
+    id,
+    mouleNo: text(v.mouleNo),
+    name: text(v.name),
+    pic: text(v.pic),
+    state: text(v.state),
+    cycle: numText(v.cycle),
+    upperLimit: numText(v.upperLimit),
+    lowerLimit: numText(v.lowerLimit),
+    num: numText(v.num),
+    mouleHoleList: list(v.mouleHoleList, asCavity),
+    materialHead: numText(v.materialHead),
+    weight: numText(v.weight),
+    mouleWeight: numText(v.mouleWeight),
+    place: text(v.place),
+    totalTime: numText(v.totalTime),
+    runNum: numText(v.runNum),
+    mouleQrcode: text(v.mouleQrcode),
+  }
+}
+
+/** a mould read on its own (list, query, look-up by number): it must carry an id */
+export function asMould(v: unknown): Mould | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined || isNoneId(id)) return undefined
+  return mouldFields(v, id)
+}
+
+/** the mould of a machine without binding */
+export const NO_MOULD: Readonly<Mould> = Object.freeze(mouldFields({}, ''))
+
+/**
+ * A mould embedded in another record (a machine's `moule`, an order's machine
+ * line): always answers a mould, the empty one when nothing usable is there.
+ */
+export function embeddedMould(v: unknown): Mould {
+  if (!isObject(v)) return { ...NO_MOULD, mouleHoleList: [] }
+  const id = idOf(v.id)
+  return mouldFields(v, id === undefined ? '' : id)
+}
+
+/** whether a machine's mould is a real binding (a machine without mould carries one without number) */
+export function hasMould(m: Pick<Mould, 'id' | 'mouleNo'> | undefined): boolean {
+  return !!m && m.mouleNo !== '' && !isNoneId(m.id)
+}
+
+export const MOULD_CONDITION_LABEL: Readonly<Record<string, string>> = { ok: '正常', not_ok: '损坏' }
+export const MOULD_CONDITION_COLOR: Readonly<Record<string, string>> = { ok: '#32cd32', not_ok: '#f05050' }
+
+/** "正常", "损坏", else (empty included) "维修中" */
+export function mouldConditionLabel(state: unknown): string {
+  return MOULD_CONDITION_LABEL[text(state)] ?? '维修中'
+}
+
+export function mouldConditionColor(state: unknown): string {
+  return MOULD_CONDITION_COLOR[text(state)] ?? '#f05050'
+}
+
+// ---------------------------------------------------------------- orders
+
+export type OrderState = 'create' | 'processed' | string
+
+export interface OrderProductLine {
+  production: { id: Id | ''; name: string }
+  /** target quantity */
+  num: NumText
+  /** made so far; 0 or "" before production starts */
+  produceNum: NumText
+}
+
+export function asOrderProductLine(v: unknown): OrderProductLine | undefined {
+  if (!isObject(v)) return undefined
+  const p = isObject(v.production) ? v.production : {}
+  return { ...v, production: { ...p, id: idOf(p.id) ?? '', name: text(p.name) }, num: numText(v.num), produceNum: numText(v.produceNum) }
+}
+
+export interface OrderMachineLine {
+  /** the machine's id */
+  id: Id
+  /** the mould the order wants on that machine; the empty mould when none */
+  moule: Mould
+}
+
+export function asOrderMachineLine(v: unknown): OrderMachineLine | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined) return undefined
+  return { ...v, id, moule: embeddedMould(v.moule) }
+}
+
+export interface Batch {
+  machineID: Id | ''
+  /** "" until the batch has a begin time */
+  beginTime: string
+}
+
+export function asBatch(v: unknown): Batch | undefined {
+  if (!isObject(v)) return undefined
+  return { ...v, machineID: idOf(v.machineID) ?? '', beginTime: text(v.beginTime) }
+}
+
+export interface Order {
+  id: Id
+  orderNo: string
+  /** the customer's name, spelled so; sent back as `customer` */
+  custormer: string
+  beginTime: string
+  endTime: string
+  /** the delivery time, spelled so */
+  deliveryData: string
+  orderState: OrderState
+  productionList: OrderProductLine[]
+  machineList: OrderMachineLine[]
+  sectionList: Batch[]
+}
+
+export function asOrder(v: unknown): Order | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined) return undefined
+  return {
+    ...v,
+    id,
+    orderNo: text(v.orderNo),
+    custormer: text(v.custormer),
+    beginTime: text(v.beginTime),
+    endTime: text(v.endTime),
+    deliveryData: text(v.deliveryData),
+    orderState: text(v.orderState),
+    productionList: list(v.productionList, asOrderProductLine),
+    machineList: list(v.machineList, asOrderMachineLine),
+    sectionList: list(v.sectionList, asBatch),
+  }
+}
+
+// ---------------------------------------------------------------- machines
+
+export type MachineRunState = 'running' | 'not_running'
+
+export const RUN_STATE_LABEL: Readonly<Record<MachineRunState, string>> = { running: '开机中', not_running: '停机中' }
+
+/** colour of the name tag in machine lists: any state but "running" is orange */
+export function runStateColor(state: unknown): string {
+  return state === 'running' ? '#4cd964' : '#ff8e38'
+}
+
+export type MachineCondition = 'ok' | 'waiting_repair' | 'start_repair' | 'handle' | 'check' | 'not_ok' | string
+
+export const MACHINE_CONDITION: Readonly<Record<string, { label: string; color: string }>> = {
+  ok: { label: '正常', color: '#32cd32' },
+  waiting_repair: { label: '等待维修', color: '#f05050' },
+  start_repair: { label: '维修中', color: '#1c84c6' },
+  handle: { label: '维修中', color: '#1c84c6' },
+  check: { label: '维修审核', color: '#1c84c6' },
+  not_ok: { label: '损坏', color: '#f05050' },
+}
+
+/** label and colour of a machine's condition; undefined for any other value (nothing is shown) */
+export function machineCondition(state: unknown): { label: string; color: string } | undefined {
+  return MACHINE_CONDITION[text(state)]
+}
+
+export interface Machine {
+  id: Id
+  machineNo: string
+  name: string
+  manufacturer: string
+  /** YYYY-MM-DD or "" */
+  machineDate: string
+  location: string
+  state: MachineRunState | string
+  machineState: MachineCondition
+  version: string
+  /** seconds of running up to the end of yesterday */
+  totalTime: number
+  qrPath: string
+  /** the bound mould; the empty mould when none is bound */
+  moule: Mould
+  /** only in the list read with `type` true */
+  orderList?: Order[]
+}
+
+export function asMachine(v: unknown): Machine | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined) return undefined
+  const m: Machine = {
+    ...v,
+    id,
+    machineNo: text(v.machineNo),
+    name: text(v.name),
+    manufacturer: text(v.manufacturer),
+    machineDate: text(v.machineDate),
+    location: text(v.location),
+    state: text(v.state),
+    machineState: text(v.machineState),
+    version: text(v.version),
+    totalTime: num(v.totalTime) ?? 0,
+    qrPath: text(v.qrPath),
+    moule: embeddedMould(v.moule),
+  }
+  if (Array.isArray(v.orderList)) m.orderList = list(v.orderList, asOrder)
+  else delete m.orderList
+  return m
+}
