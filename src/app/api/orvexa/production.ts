@@ -1,0 +1,18 @@
+/**
+ * The product reads of the factory service (the server's area is "production").
+ */
+import { call } from '@/app/api/client'
+import { readAs, type ReadResult } from '@/app/api/readResult'
+import { asProduct, listOf, type Id, type Product } from '@/domain/records'
+
+const AREA = 'production'
+
+/** all products of the company, unpaged, in the server's order */
+export async function queryList(): Promise<ReadResult<Product[]>> {
+  return readAs(await call('orvexa', AREA, 'queryList'), (b) => listOf(b, asProduct))
+}
+
+/** one product */
+export async function query(productionID: Id): Promise<ReadResult<Product>> {
+  return readAs(await call('orvexa', AREA, 'query', { productionID }), asProduct)
+}
