@@ -13,10 +13,12 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
-    rollupOptions: {
+    rolldownOptions: {
       // @zxing declares no sideEffects, so without this every reader is kept.
+      // A rule, not a function: a function answering true for every other
+      // module would override their own package `sideEffects` metadata.
       treeshake: {
-        moduleSideEffects: (id) => !id.includes('/@zxing/'),
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@zxing[\\/]/, sideEffects: false }],
       },
     },
   },

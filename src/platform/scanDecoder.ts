@@ -1,0 +1,106 @@
+/**
+ * The code decoder, loaded only when a scan starts (dynamic import from
+ * scanner.ts): ~36 KB gzip that the home tab must not carry.
+ *
+ * The reader is built from the QR, EAN-13 and Code 128 readers by deep import.
+ * The bar-code readers are there on purpose: a QR-only reader never reports a
+ * bar code at all, so the app could not say "this is not a QR code". Deep
+ * imports plus the @zxing tree-shake rule in vite.config.ts keep the other
+ * formats (PDF417, Aztec, Data Matrix, …) out of the chunk.
+ */
+import { BrowserCodeReader, type IScannerControls } from '@zxing/browser'
+import BarcodeFormat from '@zxing/library/esm/core/BarcodeFormat'
+import type BinaryBitmap from '@zxing/library/esm/core/BinaryBitmap'
+import DecodeHintType from '@zxing/library/esm/core/DecodeHintType'
+import NotFoundException from '@zxing/library/esm/core/NotFoundException'
+import type Reader from '@zxing/library/esm/core/Reader'
+import type Result from '@zxing/library/esm/core/Result'
+import QRCodeReader from '@zxing/library/esm/core/qrcode/QRCodeReader'
+import EAN13Reader from '@zxing/library/esm/core/oned/EAN13Reader'
+import Code128Reader from '@zxing/library/esm/core/oned/Code128Reader'
+
+export interface Decoded {
+  text: string
+  /** the format's name as the decoder calls it: "QR_CODE", "EAN_13", "CODE_128" */
+  codeType: string
+}
+
+type Hints = Map<DecodeHintType, unknown>
+
+/** tries each format in turn; "not found" only when none of them reads the picture */
+class PlantCodeReader implements Reader {
+  private readonly readers: Reader[] = [new QRCodeReader(), new EAN13Reader(), new Code128Reader()]
+
+  decode(image: BinaryBitmap, hints?: Hints | null): Result {
+    for (const reader of this.readers) {
+      try {
+        return reader.decode(image, hints as Map<DecodeHintType, never> | null)
+      } catch {
+        // a reader that cannot read the picture says so by throwing; try the next
+      }
+    }
+    // the continuous decoder keeps scanning only on this exception
+    throw new NotFoundException()
+  }
+
+  reset(): void {
+    for (const r of this.readers) r.reset()
+  }
+}
+
+function decoded(result: Result): Decoded {
+  const format = result.getBarcodeFormat()
+  return { text: result.getText(), codeType: BarcodeFormat[format] ?? String(format) }
+}
+
+function makeReader(tryHarder: boolean): BrowserCodeReader {
+  const hints: Hints = new Map()
+  if (tryHarder) hints.set(DecodeHintType.TRY_HARDER, true)
+  return new BrowserCodeReader(new PlantCodeReader(), hints as Map<DecodeHintType, never>, {
+    delayBetweenScanAttempts: 150,
+    delayBetweenScanSuccess: 500,
+  })
+}
+
+export interface CameraScan {
+  /** settles with the first code seen */
+  result: Promise<Decoded>
+  stop(): void
+}
+
+/** decodes frames of a live camera stream shown in `video` until a code is read or `stop` */
+export async function scanStream(stream: MediaStream, video: HTMLVideoElement): Promise<CameraScan> {
+  const reader = makeReader(false)
+  let settle: (d: Decoded) => void = () => {}
+  const result = new Promise<Decoded>((resolve) => (settle = resolve))
+  let controls: IScannerControls | undefined
+  let stopped = false
+  controls = await reader.decodeFromStream(stream, video, (res, _err, ctl) => {
+    if (!res || stopped) return
+    stopped = true
+    ctl.stop()
+    settle(decoded(res))
+  })
+  if (stopped) controls.stop()
+  return {
+    result,
+    stop: () => {
+      stopped = true
+      controls?.stop()
+      controls = undefined
+    },
+  }
+}
+
+/** decodes a picture (from the album); undefined when no code is found in it */
+export async function decodePicture(file: Blob): Promise<Decoded | undefined> {
+  const url = URL.createObjectURL(file)
+  try {
+    const res = await makeReader(true).decodeFromImageUrl(url)
+    return decoded(res)
+  } catch {
+    return undefined
+  } finally {
+    URL.revokeObjectURL(url)
+  }
+}
