@@ -1,0 +1,200 @@
+/**
+ * The cavity arithmetic of a mould: how many cavities make a product, pieces
+ * per hour, the seconds a quantity takes, how long a set of order lines keeps
+ * the mould busy, and the duration and time texts that go with it.
+ *
+ * A mould without a usable cycle (empty, zero, not a number) or a product
+ * without cavities yields no number at all (undefined), never Infinity or NaN:
+ * every caller already has a text for "none".
+ */
+import { hasMould, num, sameId, text, type Cavity, type Id, type OrderProductLine } from './records'
+
+/** the parts of a mould the forecast reads */
+export interface ForecastMould {
+  cycle?: unknown
+  mouleNo?: unknown
+  mouleHoleList: readonly Pick<Cavity, 'produciton'>[]
+}
+
+/** a product id and the quantity to make */
+export interface QuantityLine {
+  id: Id | ''
+  quantity: unknown
+}
+
+function productId(c: Pick<Cavity, 'produciton'>): string {
+  return text(c.produciton?.id)
+}
+
+/** seconds per shot, or undefined when the mould has no usable cycle */
+export function cycleOf(mould: Pick<ForecastMould, 'cycle'>): number | undefined {
+  const c = num(mould.cycle)
+  return c !== undefined && c > 0 ? c : undefined
+}
+
+/** the cavities of the mould that make the product (0 if none); free cavities make nothing */
+export function cavityCount(mould: ForecastMould, product: unknown): number {
+  if (text(product) === '') return 0
+  let n = 0
+  for (const c of mould.mouleHoleList) if (productId(c) !== '' && sameId(productId(c), product)) n++
+  return n
+}
+
+/** cavities × (3600 / cycle), the division first; undefined without a usable cycle */
+export function piecesPerHour(mould: ForecastMould, product: unknown): number | undefined {
+  const cycle = cycleOf(mould)
+  if (cycle === undefined) return undefined
+  return cavityCount(mould, product) * (3600 / cycle)
+}
+
+/**
+ * quantity ÷ cavities, then × cycle, truncated toward zero; undefined when the
+ * quantity, the cavity count or the cycle gives no number.
+ */
+export function secondsFor(quantity: unknown, cavities: number, cycle: unknown): number | undefined {
+  const q = num(quantity)
+  const c = num(cycle)
+  if (q === undefined || c === undefined || c <= 0 || !(cavities > 0)) return undefined
+  const s = Math.trunc((q / cavities) * c)
+  return Number.isFinite(s) ? s : undefined
+}
+
+/**
+ * The whole seconds the mould needs for the lines: the largest `secondsFor`
+ * over the mould's products (each once, in cavity order) that appear with a
+ * non-zero quantity. When a product is on several lines the first line counts.
+ * Undefined when nothing is collected.
+ */
+export function runSeconds(mould: ForecastMould, lines: readonly QuantityLine[]): number | undefined {
+  const quantities = new Map<string, unknown>()
+  for (const l of lines) {
+    const key = text(l.id)
+    if (key !== '' && !quantities.has(key)) quantities.set(key, l.quantity)
+  }
+  const seen = new Set<string>()
+  let best: number | undefined
+  for (const c of mould.mouleHoleList) {
+    const key = productId(c)
+    if (key === '' || seen.has(key)) continue
+    seen.add(key)
+    if (!quantities.has(key)) continue
+    const q = num(quantities.get(key))
+    if (q === undefined || q === 0) continue
+    const s = secondsFor(q, cavityCount(mould, key), mould.cycle)
+    if (s !== undefined && (best === undefined || s > best)) best = s
+  }
+  return best
+}
+
+/** whole days + "天" + hours + "小时" + minutes + "分"; remaining seconds dropped; "" for no number */
+export function formatDuring(seconds: number): string {
+  if (!Number.isFinite(seconds)) return ''
+  const days = Math.floor(seconds / 86400)
+  const rest = seconds - days * 86400
+  const hours = Math.floor(rest / 3600)
+  const minutes = Math.floor((rest % 3600) / 60)
+  return `${days}天${hours}小时${minutes}分`
+}
+
+/** hours with two decimals + "小时" below 24 hours, else `formatDuring`; `none` when there is no number */
+export function runText(seconds: number | undefined, none = ''): string {
+  if (seconds === undefined || !Number.isFinite(seconds)) return none
+  const h = seconds / 3600
+  // toFixed picks the larger neighbour for an exact half (450 s → 0.13小时)
+  return h < 24 ? `${h.toFixed(2)}小时` : formatDuring(seconds)
+}
+
+const NBSP3 = '\u00a0\u00a0\u00a0'
+
+/** the products of a mould without the number test (name + " x" + cavities + three no-break spaces, distinct texts in cavity order) */
+export function productionText(mould: ForecastMould): string {
+  const kept: string[] = []
+  for (const c of mould.mouleHoleList) {
+    const id = productId(c)
+    if (id === '') continue
+    const t = `${text(c.produciton.name)} x${cavityCount(mould, id)}${NBSP3}`
+    if (!kept.includes(t)) kept.push(t)
+  }
+  return kept.join('')
+}
+
+/** the product line of a machine's mould; "" when the mould has no number */
+export function getProduction(mould: ForecastMould | undefined): string {
+  if (!mould || text(mould.mouleNo) === '') return ''
+  return productionText(mould)
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** an instant (ms) as local YYYY-MM-DD HH:mm, seconds dropped */
+export function timestampToTime(ms: number): string {
+  const d = new Date(Number.isFinite(ms) ? ms : 0)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** local now as YYYY-MM-DD HH:mm */
+export function getNowTime(now: number = Date.now()): string {
+  return timestampToTime(now)
+}
+
+/** local now plus that many seconds as YYYY-MM-DD HH:mm (no number counts as 0) */
+export function getEndTime(seconds: number | undefined, now: number = Date.now()): string {
+  const s = seconds !== undefined && Number.isFinite(seconds) ? seconds : 0
+  return timestampToTime(now + s * 1000)
+}
+
+// ---------------------------------------------------------------- uses on the screens
+
+/** what is left to make of an order line: `num` − `produceNum`, or `num` while nothing is made */
+export function remainingQuantity(line: Pick<OrderProductLine, 'num' | 'produceNum'>): number | undefined {
+  const target = num(line.num)
+  const made = num(line.produceNum)
+  if (target === undefined) return undefined
+  return made === undefined || made === 0 ? target : target - made
+}
+
+/** an order's product lines as quantity lines: what is left (`remaining`) or the full target */
+export function orderLines(lines: readonly OrderProductLine[], take: 'remaining' | 'full' = 'remaining'): QuantityLine[] {
+  return lines.map((l) => ({ id: l.production.id, quantity: take === 'remaining' ? remainingQuantity(l) : l.num }))
+}
+
+/** the run estimate beside a running order: `runText`, or "未知" */
+export function runEstimate(mould: ForecastMould, lines: readonly OrderProductLine[]): string {
+  return runText(runSeconds(mould, orderLines(lines, 'remaining')), '未知')
+}
+
+/** begin and end time of an order started now on a mould (end = begin when the mould makes none of it) */
+export function startWindow(
+  mould: ForecastMould,
+  lines: readonly OrderProductLine[],
+  take: 'remaining' | 'full',
+  now: number = Date.now(),
+): { beginTime: string; endTime: string } {
+  return { beginTime: getNowTime(now), endTime: getEndTime(runSeconds(mould, orderLines(lines, take)) ?? 0, now) }
+}
+
+/** the hourly output of each distinct product of a mould: name + "：" + whole pieces per hour; none without a cycle */
+export function hourlyOutput(mould: ForecastMould): string[] {
+  const out: string[] = []
+  const seen = new Set<string>()
+  for (const c of mould.mouleHoleList) {
+    const id = productId(c)
+    if (id === '' || seen.has(id)) continue
+    seen.add(id)
+    const p = piecesPerHour(mould, id)
+    if (p !== undefined) out.push(`${text(c.produciton.name)}：${Math.trunc(p)}`)
+  }
+  return out
+}
+
+/** quantity × cycle ÷ cavities ÷ 3600 with two decimals + "小时"; undefined without cavities or cycle */
+export function quantityForecast(quantity: unknown, cycle: unknown, cavities: number): string | undefined {
+  const q = num(quantity)
+  const c = num(cycle)
+  if (q === undefined || c === undefined || c <= 0 || !(cavities > 0)) return undefined
+  const h = (q * c) / cavities / 3600
+  return Number.isFinite(h) ? `${h.toFixed(2)}小时` : undefined
+}
+
+/** whether a machine's mould is a real binding */
+export { hasMould }
