@@ -4,7 +4,7 @@
  * the moment of the call, "" when absent) and the operation's parameters.
  * Screens call the typed functions of the per-area modules, never this directly.
  */
-import { SAAS_SERVER, keyID as defaultKeyID } from '@/app/config'
+import { NETWORK_TIMEOUT, SAAS_SERVER, keyID as defaultKeyID } from '@/app/config'
 import { getKeyID, getToken } from '@/app/session'
 import { httpGetJson, type HttpResult, type QueryValue } from '@/platform/http'
 
@@ -42,7 +42,8 @@ export function sessionParams(mode: SessionMode): Params {
 }
 
 export function call(service: Service, area: string, operation: string, params: Params = {}, mode: SessionMode = 'session'): Promise<Reply> {
-  return httpGetJson(actionUrl(service, area, operation), { ...sessionParams(mode), ...params })
+  // the operation's own parameters never override the session values
+  return httpGetJson(actionUrl(service, area, operation), { ...params, ...sessionParams(mode) }, NETWORK_TIMEOUT)
 }
 
 /** a call whose reply the app does not look at */

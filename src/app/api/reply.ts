@@ -3,11 +3,13 @@
  * the "10003" flow, the network texts, and guards that turn a reply body into a
  * list or a record without trusting its shape.
  */
-import { hideLoading, showToast } from '@/platform/feedback'
+import type { Ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { maybePage } from '@/platform/pageHooks'
 import { topPage } from '@/platform/pageStack'
 import { LOGIN_PAGE } from '@/pages'
 import { CODE, CODE_TEXT, codeOf } from '@/app/resultCodes'
-import { checkToken, clearSession } from '@/app/session'
+import { checkToken, clearSession, getToken } from '@/app/session'
 import type { Reply } from './client'
 
 /** the three wordings of the network failure; each screen uses the one it always has */
@@ -21,18 +23,32 @@ export const NET = {
 } as const
 export type NetText = (typeof NET)[keyof typeof NET]
 
+/** calls answered "10003" within this span belong to one expiry */
+const EXPIRY_BURST_MS = 3000
+let lastExpiry = Number.NEGATIVE_INFINITY
+
 /**
  * "10003": the login has expired. Shown and handled once however many calls
- * answer it together: while the login screen is already up nothing repeats.
+ * answer it together: while the login screen is up, or within a short span of
+ * the last expiry while no new session exists, nothing repeats. (The page
+ * stack may not show the login screen at once, so its top alone is no guard.)
  */
 export function expireSession(text: string = CODE_TEXT['10003']): void {
-  if (topPage.value?.path === LOGIN_PAGE) {
+  const now = Date.now()
+  const sameBurst = now - lastExpiry < EXPIRY_BURST_MS && getToken() === ''
+  if (topPage.value?.path === LOGIN_PAGE || sameBurst) {
     clearSession()
     return
   }
+  lastExpiry = now
   showToast(text)
   clearSession()
   checkToken()
+}
+
+/** for tests: forget the last expiry */
+export function resetExpiry(): void {
+  lastExpiry = Number.NEGATIVE_INFINITY
 }
 
 export interface WriteHandling {
@@ -71,6 +87,43 @@ export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   else if (code !== undefined && h.codes?.[code]) showToast(h.codes[code])
   else showToast(`${h.failVerb ?? h.verb}失败,请稍后重试`)
   return { ok: false, network: false, code, body: reply.body }
+}
+
+/** the table texts of the codes an operation names: `codes: codeTexts('50000', '50002')` */
+export function codeTexts(...codes: (keyof typeof CODE_TEXT)[]): Readonly<Record<string, string>> {
+  return Object.fromEntries(codes.map((c) => [c, CODE_TEXT[c]]))
+}
+
+export interface WriteRun extends WriteHandling {
+  /** loading text shown while the call is out ("添加中..."); none when omitted */
+  loading?: string
+  /** the screen's next step after "10000" (go back, reload); skipped once the page is closed */
+  then?: (body: unknown) => void
+}
+
+/**
+ * A whole write: loading box, the call, the write-reply handling, and the next
+ * step only on "10000" and only while the page that asked is still open (a late
+ * reply may still toast, never navigate from another page).
+ */
+export async function runWrite(request: () => Promise<Reply>, h: WriteRun, alive?: Ref<boolean>): Promise<WriteOutcome> {
+  if (h.loading) showLoading(h.loading)
+  let reply: Reply
+  try {
+    reply = await request()
+  } catch {
+    // a request function that throws is a failed call, never an uncaught error in a handler
+    reply = { ok: false, reason: 'network' }
+  }
+  const out = handleWrite(reply, h)
+  if (out.ok && h.then && (alive?.value ?? true)) h.then(out.body)
+  return out
+}
+
+/** `runWrite` bound to the calling page's life: call in the page's setup */
+export function useWrite(): (request: () => Promise<Reply>, h: WriteRun) => Promise<WriteOutcome> {
+  const alive = maybePage()?.alive
+  return (request, h) => runWrite(request, h, alive)
 }
 
 /** a network failure of a read: hide the loading box and show the screen's wording */

@@ -1,0 +1,45 @@
+/**
+ * The picture display rules bound to this build's server. Every URL passes the
+ * one `safeUrl` check: a reply's `javascript:` or `data:` text never reaches an
+ * `<img>`, a link or a download.
+ */
+import { SAAS_SERVER } from '@/app/config'
+import { safeUrl } from '@/app/safeUrl'
+import { fileName, isPicture, relativeFileUrl, serverFileUrl, splitPic } from '@/domain/pictures'
+
+export { fileName, isPicture, joinPic } from '@/domain/pictures'
+
+/** a record's `pic` list (picture-store URLs shown as they stand), unsafe ones dropped */
+export function picList(pic: unknown): string[] {
+  return splitPic(pic)
+    .map((u) => safeUrl(u))
+    .filter((u): u is string => u !== undefined)
+}
+
+/** a picture-store URL (banner, article, head picture) or '' */
+export function storeUrl(url: unknown): string {
+  return safeUrl(url) ?? ''
+}
+
+/** a relative picture path (mould, product, exception handling) under the server, or '' */
+export function relativeUrl(path: unknown): string {
+  return safeUrl(relativeFileUrl(path, SAAS_SERVER)) ?? ''
+}
+
+/** a server file path (history files) under the server, or '' */
+export function serverUrl(path: unknown): string {
+  return safeUrl(serverFileUrl(path, SAAS_SERVER)) ?? ''
+}
+
+export interface ShownFile {
+  url: string
+  name: string
+  picture: boolean
+}
+
+/** a server file path as shown in a record detail: a picture to preview, or a file entry to download */
+export function shownFile(path: unknown): ShownFile | undefined {
+  const url = serverUrl(path)
+  if (!url) return undefined
+  return { url, name: fileName(path), picture: isPicture(path) }
+}

@@ -1,0 +1,133 @@
+/**
+ * The paging of every list: `begin` (page number), `num` (page size) and
+ * `loadType` (more may come). It registers the page's reach-bottom and
+ * pull-down hooks, so a list screen only says how to fetch a page and how to
+ * read its reply.
+ *
+ *   const paging = usePaging({ num: 10, fetch: ({ begin, num }) => queryList({ begin, num, name }), parse: asList })
+ *   onShow(() => paging.reload())
+ */
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Reply } from '@/app/api/client'
+import { NET, type NetText } from '@/app/api/reply'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform/pageHooks'
+
+export const NO_MORE = '没有更多了...'
+/** the pull-down spinner stops this long after the pull, reply or not */
+export const REFRESH_SPINNER_MS = 1000
+
+export interface PagingOptions<T> {
+  /** one page of the list */
+  fetch: (page: { begin: number; num: number }) => Promise<Reply>
+  /** the entries of a reply; undefined when it is no list (a code record, a bad body): shown as empty */
+  parse: (body: unknown) => T[] | undefined
+  /** page size: 10, 20 or 30 by list */
+  num: number
+  /** first page number: 1, the order lists 0 */
+  first?: number
+  /** a page shorter than this ends the list (most lists: `num`) */
+  threshold?: number
+  /** loading box text; null for none */
+  loadingText?: string | null
+  /** network wording of the screen; null shows nothing */
+  network?: NetText | null
+  /** whether a pull-down makes `loadType` true again when the first page is full (default true) */
+  refreshResetsLoadType?: boolean
+}
+
+export interface Paging<T> {
+  list: ShallowRef<readonly T[]>
+  begin: Ref<number>
+  num: number
+  loadType: Ref<boolean>
+  /** a page is being fetched */
+  loading: Ref<boolean>
+  /** the first page has been answered at least once (the empty-list picture waits for it) */
+  loaded: Ref<boolean>
+  /** the last fetch failed (no answer) */
+  error: Ref<boolean>
+  /** the first page, in place of the shown list */
+  reload: () => Promise<void>
+  /** the next page appended, or "没有更多了..." */
+  loadMore: () => Promise<void>
+  /** what the pull-down does: first page again, spinner stopped after 1000 ms */
+  refresh: () => Promise<void>
+}
+
+export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
+  const ctx = usePage()
+  const first = opts.first ?? 1
+  const threshold = opts.threshold ?? opts.num
+  const list = shallowRef<readonly T[]>([])
+  const begin = ref(first)
+  const loadType = ref(true)
+  const loading = ref(false)
+  const loaded = ref(false)
+  const error = ref(false)
+  // a reload makes any page still out stale: its reply is dropped
+  let generation = 0
+
+  async function fetchPage(page: number, reopen = false): Promise<{ rows: T[] } | undefined> {
+    const gen = ++generation
+    loading.value = true
+    if (opts.loadingText !== null) showLoading(opts.loadingText ?? '加载中...')
+    let reply: Reply
+    try {
+      reply = await opts.fetch({ begin: page, num: opts.num })
+    } catch {
+      reply = { ok: false, reason: 'network' }
+    }
+    if (gen !== generation) return undefined
+    loading.value = false
+    if (opts.loadingText !== null) hideLoading()
+    // a late reply never changes a page that has been closed
+    if (!ctx.alive.value) return undefined
+    if (!reply.ok) {
+      error.value = true
+      const text = opts.network === undefined ? NET.hou : opts.network
+      if (text) showToast(text)
+      return undefined
+    }
+    error.value = false
+    const rows = opts.parse(reply.body) ?? []
+    if (rows.length < threshold) loadType.value = false
+    else if (page === first && reopen) loadType.value = true
+    return { rows }
+  }
+
+  /** `reopen`: a full first page makes `loadType` true again */
+  async function load(reopen: boolean): Promise<void> {
+    begin.value = first
+    const got = await fetchPage(first, reopen)
+    if (!got) return
+    list.value = got.rows
+    loaded.value = true
+  }
+
+  const reload = () => load(true)
+
+  async function loadMore(): Promise<void> {
+    if (loading.value) return
+    if (!loadType.value) {
+      showToast(NO_MORE)
+      return
+    }
+    const next = begin.value + 1
+    const got = await fetchPage(next)
+    // a failed page is asked again at the next reach, never in a loop
+    if (!got) return
+    begin.value = next
+    if (got.rows.length) list.value = [...list.value, ...got.rows]
+  }
+
+  function refresh(): Promise<void> {
+    setTimeout(() => stopPullDownRefresh(ctx), REFRESH_SPINNER_MS)
+    return load(opts.refreshResetsLoadType !== false)
+  }
+
+  onReachBottom(() => void loadMore())
+  onPullDownRefresh(() => void refresh())
+
+  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh }
+}
