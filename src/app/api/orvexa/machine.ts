@@ -3,6 +3,8 @@
  * writes and the orders bound to one machine.
  */
 import { call, type Reply } from '@/app/api/client'
+import { handleWrite, NET } from '@/app/api/reply'
+import { showLoading } from '@/platform/feedback'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asMachine, asOrder, listOf, type Id, type Machine, type Order } from '@/domain/records'
 
@@ -77,3 +79,19 @@ export const MACHINE_TEXT = {
   boundElsewhere: '该机器已被其他公司绑定',
   noMachine: '该机器不存在',
 } as const
+
+/**
+ * The delete the machine detail sends after its confirm: "删除中...", then
+ * "删除成功" / "该机器不存在" / "删除失败,请稍后重试". A network failure shows
+ * the network text rather than nothing, so the user knows the machine is still
+ * there. Answers whether the machine was deleted.
+ */
+export async function deleteMachine(machineID: Id): Promise<boolean> {
+  showLoading('删除中...')
+  const out = handleWrite(await remove(machineID), {
+    verb: '删除',
+    codes: { '50002': MACHINE_TEXT.noMachine },
+    network: NET.wide,
+  })
+  return out.ok
+}
