@@ -162,9 +162,12 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     const api = /^\/(derizovo|activity|message|orvexa)\/(.+?)(\.action)?$/.exec(pathname)
     if (api && (api[3] || api[2] === 'MagicUpload' || api[2]!.startsWith('files/'))) {
       const key = `${api[1]}/${api[2]!}`
-      const route = routes.get(key)
-      if (!route) return sendJson(res, 404, { code: '404', message: 'unknown operation' })
+      // stored files: one route `<service>/files/*` serves every name under it
+      const wildcard = !routes.has(key) && api[2]!.startsWith('files/')
+      const route = routes.get(wildcard ? `${api[1]}/files/*` : key)
+      if (!route || (route.testOnly && !opts.test)) return sendJson(res, 404, { code: '404', message: 'unknown operation' })
       const params: Record<string, string> = Object.fromEntries(url.searchParams)
+      if (wildcard) params['*'] = api[2]!.slice('files/'.length)
       let form: FormData | undefined
       if (req.method === 'POST') {
         const body = await readBody(req)

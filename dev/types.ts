@@ -74,6 +74,8 @@ export interface RouteDef {
   auth?: boolean
   /** multipart POST */
   upload?: boolean
+  /** reachable only when the server runs in test mode */
+  testOnly?: boolean
   handle: Handler
 }
 export type Routes = Record<string, RouteDef | Handler>
