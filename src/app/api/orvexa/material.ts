@@ -1,0 +1,44 @@
+/**
+ * The raw-material reads of the factory service that the product screens use.
+ */
+import { call } from '@/app/api/client'
+import { readAs, type ReadResult } from '@/app/api/readResult'
+import { idOf, isObject, listOf, text, type Id } from '@/domain/records'
+
+/** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
+export interface Material {
+  id: Id
+  materialNo: string
+  name: string
+  weight: number | string
+  weightType: string
+  safetyWeight: number | string
+  [k: string]: unknown
+}
+
+function numText(v: unknown): number | string {
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return typeof v === 'string' ? v : ''
+}
+
+/** a material with an id; the other fields as text or number, "" when absent */
+export function asMaterial(v: unknown): Material | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined) return undefined
+  return {
+    ...v,
+    id,
+    materialNo: text(v.materialNo),
+    name: text(v.name),
+    weight: numText(v.weight),
+    weightType: text(v.weightType),
+    safetyWeight: numText(v.safetyWeight),
+  }
+}
+
+/** one page (`begin` from 1) of the company's materials; the reply is a bare array */
+export async function queryCompany(begin: number, num: number): Promise<ReadResult<Material[]>> {
+  const reply = await call('orvexa', 'material', 'query_company', { begin, num })
+  return readAs(reply, (b) => listOf(b, asMaterial))
+}

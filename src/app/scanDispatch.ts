@@ -1,0 +1,106 @@
+/**
+ * The code scan of the home screen and the "me" tab: one scan, one dispatch.
+ * A quality-check code opens its detail at once; a machine code opens the
+ * machine (or the add form when the company has none with that number); a
+ * mould code opens the machine picker that binds it.
+ */
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/pageStack'
+import { scanCode } from '@/platform/scanner'
+import { checkToken } from '@/app/session'
+import { CODE, CODE_TEXT } from '@/app/resultCodes'
+import { NET, expireSession } from '@/app/api/reply'
+import type { ReadResult } from '@/app/api/readResult'
+import { queryByNo } from '@/app/api/orvexa/machine'
+import { queryMouldForNo } from '@/app/api/orvexa/moule'
+import { parseQrContent } from '@/domain/qrContent'
+import type { Id } from '@/domain/records'
+
+export const SCAN_TEXT = {
+  notQr: '二维码格式错误',
+  unknown: '未知扫描内容',
+  loading: '加载中...',
+  noMould: '不存在该模具，请先添加',
+  /** a look-up that answered neither the record nor its "not found" code */
+  lookupFailed: CODE_TEXT['10001'],
+} as const
+
+const NO_MACHINE = '50002'
+const NO_MOULD = '50019'
+
+/** `scan`: token check, the scanner, then the dispatch of what it read */
+export async function scan(): Promise<void> {
+  if (!checkToken()) return
+  const outcome = await scanCode()
+  if (outcome.status !== 'scanned') return
+  if (outcome.codeType !== 'QR_CODE') {
+    showToast(SCAN_TEXT.notQr)
+    return
+  }
+  await scanQrCode(outcome.text)
+}
+
+/** `scanQrCode`: the dispatch of a scanned text */
+export async function scanQrCode(text: string): Promise<void> {
+  const content = parseQrContent(text)
+  if (content.type === 'unknown') {
+    showToast(SCAN_TEXT.unknown)
+    return
+  }
+  if (content.type === 'ignored') return
+  switch (content.kind) {
+    case 'productQuantity':
+      navigateTo(`/pages/order/productionStatisticsDetail?uuid=${encodeURIComponent(content.key)}`)
+      return
+    case 'machineDetail':
+      await queryMachine(content.key)
+      return
+    case 'machineBindMould':
+      await queryMould(content.key)
+  }
+}
+
+/**
+ * A look-up's reply that is not the record: "10003" ends the session, "10007"
+ * says so, anything else (a code the look-up does not name, a record without
+ * an id) is a failure. A page is never opened with an undefined id.
+ */
+function lookupRefused(r: Extract<ReadResult<unknown>, { ok: false }>): void {
+  if (r.network) showToast(NET.wide)
+  else if (r.code === CODE.EXPIRED) expireSession()
+  else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
+  else showToast(SCAN_TEXT.lookupFailed)
+}
+
+const idParam = (id: Id) => encodeURIComponent(String(id))
+
+export async function queryMachine(machineNo: string): Promise<void> {
+  showLoading(SCAN_TEXT.loading)
+  const r = await queryByNo(machineNo)
+  hideLoading()
+  if (r.ok) {
+    navigateTo(`/pages/machine/machineDetail?machineID=${idParam(r.value.id)}`)
+    return
+  }
+  // no machine with this number: the add form starts with it
+  if (!r.network && r.code === NO_MACHINE) {
+    navigateTo(`/pages/machine/addMachine?machineNo=${encodeURIComponent(machineNo)}`)
+    return
+  }
+  lookupRefused(r)
+}
+
+export async function queryMould(mouldNo: string): Promise<void> {
+  showLoading(SCAN_TEXT.loading)
+  const r = await queryMouldForNo(mouldNo)
+  hideLoading()
+  if (r.ok) {
+    navigateTo(`/pages/index/machineList?mouldID=${idParam(r.value.id)}`)
+    return
+  }
+  if (!r.network && r.code === NO_MOULD) {
+    showToast(SCAN_TEXT.noMould)
+    return
+  }
+  lookupRefused(r)
+}
