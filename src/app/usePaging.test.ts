@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/feedback')>()
+  return { ...real, showToast: vi.fn(real.showToast) }
+})
+
+import { usePaging, type Paging, type PagingOptions } from './usePaging'
+import { createPageContext, runHook, type PageContext } from '@/platform/pageHooks'
+import type { PageInstance } from '@/platform/pageStack'
+import type { Reply } from '@/app/api/client'
+import { asList } from '@/app/api/reply'
+import { showToast } from '@/platform/feedback'
+
+type Row = Record<string, unknown>
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const ok = (body: unknown): Reply => ({ ok: true, status: 200, body })
+
+/** a list page mounted inside a page context, as the container mounts it */
+function mountList(fetch: PagingOptions<Row>['fetch'], opts: Partial<PagingOptions<Row>> = {}) {
+  let paging!: Paging<Row>
+  let ctx!: PageContext
+  const page = { uid: 1, path: 'pages/machine/recordList', query: {}, search: '', entry: { path: 'pages/machine/recordList', title: 't' }, isTab: false } as unknown as PageInstance
+  const List = defineComponent({
+    setup() {
+      paging = usePaging<Row>({ num: 10, fetch, parse: asList, ...opts })
+      return () => h('ul', paging.list.value.map((r) => h('li', String(r.id))))
+    },
+  })
+  const Host = defineComponent({
+    setup() {
+      ctx = createPageContext(page)
+      return () => h(List)
+    },
+  })
+  const wrapper = mount(Host)
+  return { wrapper, paging: () => paging, ctx: () => ctx }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+const ids = (w: ReturnType<typeof mountList>['wrapper']) => w.findAll('li').map((li) => Number(li.text()))
+
+beforeEach(() => vi.mocked(showToast).mockClear())
+afterEach(() => vi.useRealTimers())
+
+describe('usePaging', () => {
+  it('pages from 1, appends on reach, ends on a short page, then says there is no more', async () => {
+    const fetch = vi.fn(async ({ begin, num }: { begin: number; num: number }) => ok(begin === 3 ? rows(20, 4) : rows((begin - 1) * num, num)))
+    const { wrapper, paging, ctx } = mountList(fetch)
+    await paging().reload()
+    await flush()
+    expect(ids(wrapper)).toEqual(rows(0, 10).map((r) => r.id))
+    for (let i = 0; i < 2; i++) {
+      runHook(ctx(), 'reachBottom')
+      await flush()
+    }
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([{ begin: 1, num: 10 }, { begin: 2, num: 10 }, { begin: 3, num: 10 }])
+    expect(wrapper.findAll('li')).toHaveLength(24)
+    expect(paging().loadType.value).toBe(false)
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    expect(showToast).toHaveBeenLastCalledWith('没有更多了...')
+  })
+
+  it('order lists start at page 0; a page of exactly `num` keeps asking, an empty next page ends it', async () => {
+    const fetch = vi.fn(async ({ begin }: { begin: number }) => ok(begin === 0 ? rows(0, 10) : []))
+    const { paging, ctx } = mountList(fetch, { first: 0 })
+    await paging().reload()
+    expect(paging().loadType.value).toBe(true)
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(fetch.mock.calls.map((c) => c[0].begin)).toEqual([0, 1])
+    expect(paging().list.value).toHaveLength(10)
+    expect(paging().loadType.value).toBe(false)
+  })
+
+  it('pull-down reloads the first page in place and stops the spinner after 1000 ms, reply or not', async () => {
+    vi.useFakeTimers()
+    let answer: (r: Reply) => void = () => {}
+    let calls = 0
+    const fetch = vi.fn(({ begin }: { begin: number }) => {
+      calls++
+      if (calls === 1) return Promise.resolve(ok(rows(0, 3)))
+      return new Promise<Reply>((r) => (answer = r)).then((x) => (begin === 1 ? x : ok([])))
+    })
+    const { wrapper, paging, ctx } = mountList(fetch)
+    await paging().reload()
+    expect(paging().loadType.value).toBe(false)
+    ctx().refreshing.value = true
+    runHook(ctx(), 'pullDown')
+    expect(fetch).toHaveBeenLastCalledWith({ begin: 1, num: 10 })
+    vi.advanceTimersByTime(999)
+    expect(ctx().refreshing.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(ctx().refreshing.value).toBe(false)
+    answer(ok(rows(100, 10)))
+    await flush()
+    expect(ids(wrapper)).toEqual(rows(100, 10).map((r) => r.id))
+    expect(paging().loadType.value).toBe(true)
+  })
+
+  it('a failed page is not asked again by itself; the next reach asks the same page', async () => {
+    const fetch = vi.fn(async ({ begin }: { begin: number }): Promise<Reply> => (begin === 2 && fetch.mock.calls.length === 2 ? { ok: false, reason: 'network' } : ok(rows(begin * 10, 10))))
+    const { paging, ctx } = mountList(fetch, { network: '网络异常,请稍后重试' })
+    await paging().reload()
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(showToast).toHaveBeenLastCalledWith('网络异常,请稍后重试')
+    expect(paging().begin.value).toBe(1)
+    expect(paging().error.value).toBe(true)
+    expect(paging().list.value).toHaveLength(10)
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(fetch.mock.calls.map((c) => c[0].begin)).toEqual([1, 2, 2])
+    expect(paging().list.value).toHaveLength(20)
+  })
+
+  it.each([
+    ['a result-code record', { code: '10003' }],
+    ['a text', 'oops'],
+    ['null', null],
+  ])('%s in place of a list shows the empty list', async (_name, body) => {
+    const { wrapper, paging } = mountList(async () => ok(body))
+    await paging().reload()
+    await flush()
+    expect(paging().loaded.value).toBe(true)
+    expect(wrapper.findAll('li')).toHaveLength(0)
+    expect(paging().loadType.value).toBe(false)
+  })
+
+  it('a reply that comes after the page was closed changes nothing', async () => {
+    let answer: (r: Reply) => void = () => {}
+    const { paging, ctx } = mountList(() => new Promise<Reply>((r) => (answer = r)))
+    const done = paging().reload()
+    ctx().alive.value = false
+    answer(ok(rows(0, 10)))
+    await done
+    expect(paging().list.value).toEqual([])
+    expect(paging().loaded.value).toBe(false)
+  })
+
+  it('a page still out when the list reloads is dropped', async () => {
+    const pending: Array<(r: Reply) => void> = []
+    const { paging, ctx } = mountList(() => new Promise<Reply>((r) => pending.push(r)))
+    const first = paging().reload()
+    pending[0]!(ok(rows(0, 10)))
+    await first
+    runHook(ctx(), 'reachBottom')
+    const again = paging().reload()
+    pending[1]!(ok(rows(10, 10)))
+    pending[2]!(ok(rows(50, 10)))
+    await again
+    await flush()
+    expect(paging().list.value.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id))
+    expect(paging().begin.value).toBe(1)
+  })
+})
