@@ -65,8 +65,15 @@ export async function httpPostForm(
 ): Promise<HttpResult> {
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, v === null || v === undefined ? '' : String(v))
-  for (const f of files) form.append(f.field, f.file, f.name ?? (f.file instanceof File ? f.file.name : 'file'))
+  for (const f of files) form.append(f.field, f.file, f.name ?? defaultName(f.file))
   return readJson(await withTimeout((signal) => fetch(url, { method: 'POST', body: form, signal, credentials: 'omit' }), timeout))
+}
+
+/** a File keeps its name; a bare Blob (a compressed picture) gets one from its type */
+function defaultName(file: Blob): string {
+  if (typeof File !== 'undefined' && file instanceof File && file.name) return file.name
+  const ext = /^image\/(png|jpeg|gif|bmp|webp)$/.exec(file.type)?.[1]
+  return ext ? `picture.${ext === 'jpeg' ? 'jpg' : ext}` : 'file'
 }
 
 export type DownloadResult = { ok: true; status: 200; blob: Blob; fileName: string } | { ok: false; status?: number }
@@ -96,7 +103,12 @@ function fileNameOf(res: Response, url: string): string {
   }
   const plain = /filename="?([^";]+)"?/i.exec(cd)
   if (plain?.[1]) return plain[1]
-  const last = new URL(url, location.href).pathname.split('/').pop() ?? ''
+  let last = ''
+  try {
+    last = new URL(url, globalThis.location?.href ?? 'http://localhost/').pathname.split('/').pop() ?? ''
+  } catch {
+    /* no name in the address */
+  }
   try {
     return decodeURIComponent(last) || 'download'
   } catch {

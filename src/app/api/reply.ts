@@ -84,7 +84,7 @@ export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   }
   if (code === CODE.EXPIRED) expireSession()
   else if (code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
-  else if (code !== undefined && h.codes?.[code]) showToast(h.codes[code])
+  else if (code !== undefined && h.codes && Object.hasOwn(h.codes, code)) showToast(h.codes[code]!)
   else showToast(`${h.failVerb ?? h.verb}失败,请稍后重试`)
   return { ok: false, network: false, code, body: reply.body }
 }
