@@ -118,9 +118,11 @@ describe('write replies', () => {
   it('a code the operation names shows its text; the failure verb may differ', async () => {
     const named = handleWrite(await probe('refused'), { verb: '删除', codes: { '59999': '该机器不存在' } })
     const other = handleWrite(await probe('noCode'), { verb: '删除', failVerb: '删除机器' })
+    const worded = handleWrite(await probe('denied'), { verb: '查询', codes: { '10007': '您没有此权限' } })
+    const inherited = handleWrite(await probe('noCode'), { verb: '查询', codes: { '59999': 'x' } })
     expect(named).toMatchObject({ ok: false, code: '59999' })
-    expect(other.ok).toBe(false)
-    expect(toasts()).toEqual(['该机器不存在', '删除机器失败,请稍后重试'])
+    expect([other.ok, worded.ok, inherited.ok]).toEqual([false, false, false])
+    expect(toasts()).toEqual(['该机器不存在', '删除机器失败,请稍后重试', '您没有此权限', '查询失败,请稍后重试'])
   })
 
   it('the next step runs on success only, and not once the page is closed', async () => {

@@ -56,7 +56,7 @@ export interface WriteHandling {
   verb: string
   /** verb of the failure text when it differs ("删除机器" → "删除机器失败,请稍后重试") */
   failVerb?: string
-  /** texts of the codes this operation names */
+  /** texts of the codes this operation names (also its own wording of "10003" or "10007") */
   codes?: Readonly<Record<string, string>>
   /** network wording of the screen */
   network?: NetText
@@ -82,9 +82,11 @@ export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
     if (!h.quietSuccess) showToast(`${h.verb}成功`)
     return { ok: true, body: reply.body }
   }
-  if (code === CODE.EXPIRED) expireSession()
-  else if (code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
-  else if (code !== undefined && h.codes && Object.hasOwn(h.codes, code)) showToast(h.codes[code]!)
+  // an operation may word "10003" and "10007" its own way (the report queries do)
+  const own = code !== undefined && h.codes && Object.hasOwn(h.codes, code) ? h.codes[code] : undefined
+  if (code === CODE.EXPIRED) expireSession(own)
+  else if (code === CODE.NO_PERMISSION) showToast(own ?? CODE_TEXT['10007'])
+  else if (own !== undefined) showToast(own)
   else showToast(`${h.failVerb ?? h.verb}失败,请稍后重试`)
   return { ok: false, network: false, code, body: reply.body }
 }
