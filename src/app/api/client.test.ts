@@ -56,7 +56,8 @@ import { openSession } from '../../../dev/auth'
 import { call } from './client'
 import { NET, asList, handleWrite, resetExpiry, runWrite } from './reply'
 import { runExport, downloadFile } from './export'
-import { uploadId, uploadPicture, uploadPictures, storedUrlOf } from './upload'
+import { formUpload, uploadHeadPic, uploadId, uploadPicture, uploadPictures, storedUrlOf } from './upload'
+import http from 'node:http'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getKeyID, getToken, setKeyID, setToken } from '@/app/session'
 import { feedback, showToast } from '@/platform/feedback'
@@ -299,5 +300,89 @@ describe('export and download', () => {
   it('a download that gets no answer shows nothing', async () => {
     expect(await downloadFile('http://127.0.0.1:1/files/a.xlsx')).toBe('noAnswer')
     expect(toasts()).toEqual([])
+  })
+})
+
+describe('form uploads', () => {
+  // a bare server that records what arrives: the multipart layout is the point here
+  async function recording(answer: string) {
+    const seen: { url: string; method: string; fields: Record<string, string>; files: [string, string, number][] }[] = []
+    const srv = http.createServer((req, res) => {
+      const chunks: Buffer[] = []
+      req.on('data', (c: Buffer) => chunks.push(c))
+      req.on('end', () => {
+        void new Request('http://x/', { method: 'POST', headers: { 'content-type': req.headers['content-type'] ?? '' }, body: Buffer.concat(chunks) })
+          .formData()
+          .then((form) => {
+            const fields: Record<string, string> = {}
+            const files: [string, string, number][] = []
+            for (const [k, v] of form.entries()) {
+              if (typeof v === 'string') fields[k] = v
+              else files.push([k, v.name, v.size])
+            }
+            seen.push({ url: req.url ?? '', method: req.method ?? '', fields, files })
+            res.writeHead(200, { 'content-type': 'text/plain' })
+            res.end(answer)
+          })
+      })
+    })
+    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve))
+    const saved = net.base
+    net.base = `http://127.0.0.1:${(srv.address() as AddressInfo).port}/`
+    return {
+      seen,
+      close: async () => {
+        net.base = saved
+        srv.closeAllConnections()
+        await new Promise<void>((resolve) => srv.close(() => resolve()))
+      },
+    }
+  }
+
+  it('a product goes with both pictures under their own fields, the session and its fields as form fields', async () => {
+    const rec = await recording('{"code":"10000"}')
+    try {
+      setToken('t-9')
+      setKeyID('k-9')
+      const reply = await formUpload('orvexa/production/add', { name: '外壳', token: 'forged' }, { productionPicture: png(), packPicture: new File([PNG], 'pack.png') })
+      expect(handleWrite(reply, { verb: '添加' }).ok).toBe(true)
+      expect(rec.seen).toEqual([
+        {
+          url: '/orvexa/production/add.action',
+          method: 'POST',
+          fields: { name: '外壳', token: 't-9', keyID: 'k-9' },
+          files: [
+            ['productionPicture', 'picture.png', PNG.length],
+            ['packPicture', 'pack.png', PNG.length],
+          ],
+        },
+      ])
+    } finally {
+      await rec.close()
+    }
+  })
+
+  it('a history entry takes several files under "file"; a text reply that is JSON is read as one', async () => {
+    const rec = await recording('{"code":"50027"}')
+    try {
+      const reply = await formUpload('orvexa/produce/handle_exception', { id: '3' }, { file: [png(), new Blob(['a'], { type: 'text/plain' })] })
+      handleWrite(reply, { verb: '处理', codes: { '50027': '异常记录不存在' } })
+      expect(rec.seen[0]!.files.map((f) => f[0])).toEqual(['file', 'file'])
+      expect(toasts()).toEqual(['异常记录不存在'])
+    } finally {
+      await rec.close()
+    }
+  })
+
+  it('the head picture carries the session in its address and no form fields', async () => {
+    const rec = await recording('not json')
+    try {
+      setToken('t&1')
+      setKeyID('k-1')
+      expect(await uploadHeadPic(png())).toBe(true)
+      expect(rec.seen[0]).toMatchObject({ url: '/derizovo/user/modify_headpic.action?token=t%261&keyID=k-1', fields: {}, files: [['file', 'picture.png', PNG.length]] })
+    } finally {
+      await rec.close()
+    }
   })
 })

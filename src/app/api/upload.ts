@@ -10,6 +10,7 @@ import { CODE } from '@/app/resultCodes'
 import { codeOf } from '@/app/resultCodes'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpPostForm, type UploadFile } from '@/platform/http'
+import { choosePictures, type PictureSource } from '@/platform/media'
 import type { Params, Reply } from './client'
 import { expireSession, isRecord } from './reply'
 
@@ -122,6 +123,20 @@ export async function uploadPictures(store: PictureStore, files: readonly Blob[]
     onStored(url)
   }
   return stored
+}
+
+/**
+ * A choice from camera or album (at most `count`: 9 on screens with a picture
+ * list, 1 where a record has one picture), each picture then uploaded by itself
+ * in the order chosen. A cancelled choice uploads nothing.
+ */
+export async function chooseAndUpload(
+  store: PictureStore,
+  opts: { count?: number; source?: PictureSource },
+  onStored: (url: string) => void,
+): Promise<string[]> {
+  const files = await choosePictures({ count: opts.count ?? MAX_PICTURES, source: opts.source })
+  return files.length ? uploadPictures(store, files, onStored) : []
 }
 
 // ---- head picture ------------------------------------------------------------------
