@@ -108,14 +108,20 @@ const NBSP3 = '\u00a0\u00a0\u00a0'
 
 /** the products of a mould without the number test (name + " x" + cavities + three no-break spaces, distinct texts in cavity order) */
 export function productionText(mould: ForecastMould): string {
-  const kept: string[] = []
+  // one pass to count, one to write: every machine list builds this for each machine
+  const counts = new Map<string, number>()
+  for (const c of mould.mouleHoleList) {
+    const id = productId(c)
+    if (id !== '') counts.set(id, (counts.get(id) ?? 0) + 1)
+  }
+  if (counts.size === 0) return ''
+  const kept = new Set<string>()
   for (const c of mould.mouleHoleList) {
     const id = productId(c)
     if (id === '') continue
-    const t = `${text(c.produciton.name)} x${cavityCount(mould, id)}${NBSP3}`
-    if (!kept.includes(t)) kept.push(t)
+    kept.add(`${text(c.produciton.name)} x${counts.get(id)}${NBSP3}`)
   }
-  return kept.join('')
+  return [...kept].join('')
 }
 
 /** the product line of a machine's mould; "" when the mould has no number */
