@@ -51,11 +51,35 @@ export function resetExpiry(): void {
   lastExpiry = Number.NEGATIVE_INFINITY
 }
 
+/** verbs of the success and failure texts: a typo here would reach the user */
+export type Verb =
+  | '添加'
+  | '更新'
+  | '删除'
+  | '绑定'
+  | '解绑'
+  | '操作'
+  | '执行'
+  | '处理'
+  | '暂停'
+  | '领取'
+  | '盘点'
+  | '重置'
+  | '点检'
+  | '修改'
+  | '保养'
+  | '排产'
+  | '查询'
+  | '保存'
+  | '完结'
+/** failure texts that name the thing ("删除机器失败,请稍后重试") */
+export type FailVerb = Verb | '删除产品' | '添加产品' | '更新产品' | '完结订单' | '删除订单' | '删除机器'
+
 export interface WriteHandling {
   /** verb of the success text ("添加" → "添加成功") */
-  verb: string
+  verb: Verb
   /** verb of the failure text when it differs ("删除机器" → "删除机器失败,请稍后重试") */
-  failVerb?: string
+  failVerb?: FailVerb
   /** texts of the codes this operation names (also its own wording of "10003" or "10007") */
   codes?: Readonly<Record<string, string>>
   /** network wording of the screen */
