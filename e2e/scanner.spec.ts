@@ -120,7 +120,7 @@ test('a bar code is "二维码格式错误"; malformed texts are "未知扫描�
 
 test('look-up replies that are no machine: expiry, no permission, a record without id, no network', async () => {
   const { page, context } = await loggedInHome()
-  const replies: Array<[string, string | null, string]> = [
+  const replies: Array<[string | null, string, string]> = [
     ['{"code":"10007"}', '您没有此操作权限', '/pages/index/index'],
     ['{"name":"no id"}', '查询失败，请稍后重试', '/pages/index/index'],
     ['{"code":"10001"}', '查询失败，请稍后重试', '/pages/index/index'],
@@ -130,7 +130,7 @@ test('look-up replies that are no machine: expiry, no permission, a record witho
   for (const [body, toast, url] of replies) {
     await page.route('**/orvexa/machine/query_by_No.action*', (route) => (body === null ? route.abort() : route.fulfill({ contentType: 'application/json', body })))
     await scanPicture(page, qr('A:machineDetail/B:JQ-001'))
-    if (toast) await expectToast(page, toast)
+    await expectToast(page, toast)
     await page.waitForURL(`**${url}`)
     await page.unroute('**/orvexa/machine/query_by_No.action*')
     assert.ok(!page.url().includes('machineDetail'), String(body))
