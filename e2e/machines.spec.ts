@@ -241,5 +241,9 @@ test('a plant of 2000 more machines opens and filters on every keystroke without
   console.log(`keystroke to paint over 2012 machines: worst ${worst.toFixed(1)} ms, median ${paints.sort((a, b) => a - b)[Math.floor(paints.length / 2)]!.toFixed(1)} ms`)
   assert.ok(worst < 100, `a keystroke took ${worst.toFixed(1)} ms to paint`)
   assert.equal(await searchBox(page).inputValue(), '')
+  // the whole plant is there: more rows are drawn as the user scrolls
+  const drawn = (await rowNames(page)).length
+  await page.locator('section[data-page="pages/machine/machine"] .fab-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForFunction((n) => document.querySelectorAll('section[data-page="pages/machine/machine"] [data-testid=machine-row]').length > n, drawn)
   await close()
 })
