@@ -3,7 +3,7 @@
  * every kind of answer the app must survive, by `kind`.
  */
 import type { Ctx, RawReply, Routes } from '../../types'
-import { csvFile, putFile } from '../../files'
+import { csvFile, putFile, xlsxFile } from '../../files'
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -30,6 +30,7 @@ const REPLIES: Record<string, (ctx: Ctx) => unknown> = {
   /** which parameters arrived (names and whether the session values were there) */
   echo: (ctx) => ({ params: ctx.params }),
   exportOk: (ctx) => ({ url: ctx.base + putFile(ctx.store, csvFile('机器履历.csv', [['机器编号', '时间'], ['M-01', '2024-05-01 08:00:00']])) }),
+  exportXlsx: (ctx) => ({ url: ctx.base + putFile(ctx.store, xlsxFile('模具履历.xlsx', [['模具编号', '次数'], ['MJ-01', 12]])) }),
   exportEmpty: () => ({ url: '' }),
   exportMissing: (ctx) => ({ url: `${ctx.base}orvexa/files/nothing-here/a.xlsx` }),
   exportScript: () => ({ url: 'javascript:alert(1)' }),

@@ -285,6 +285,14 @@ describe('export and download', () => {
     expect(toasts()).toEqual(['下载成功'])
   })
 
+  it('a spreadsheet keeps its name and its bytes', async () => {
+    expect(await runExport(() => probe('exportXlsx'))).toBe('saved')
+    const [blob, name] = vi.mocked(saveFile).mock.calls[0]!
+    expect(name).toBe('模具履历.xlsx')
+    expect(blob.type).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+    expect(Buffer.from(await blob.arrayBuffer()).subarray(0, 2).toString('latin1')).toBe('PK')
+  })
+
   it.each([
     ['exportEmpty', 'noUrl', ['导出失败，请稍后重试']],
     ['noCode', 'noUrl', ['导出失败，请稍后重试']],
