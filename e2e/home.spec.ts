@@ -148,6 +148,7 @@ test('logged in: each of the 31 items lands on its page with its query', async (
 
 test('two banners turn by themselves and the header colour follows them', async () => {
   const { page, context } = await phonePage(browser, standIn.url)
+  const opened = Date.now()
   await openHome(page)
   const swipe = page.locator('.home__banner .van-swipe')
   await swipe.waitFor()
@@ -155,9 +156,8 @@ test('two banners turn by themselves and the header colour follows them', async 
   assert.equal(await swipe.locator('.van-swipe__indicator').count(), 2)
   await waitHeader(page, BANNER1, 2000)
   // 3000 ms on the first banner, a 1000 ms slide, then the second one's colour
-  const turned = Date.now()
   await waitHeader(page, BANNER2)
-  assert.ok(Date.now() - turned > 2500, 'not before the autoplay interval and the slide')
+  assert.ok(Date.now() - opened >= 4000, 'not before the autoplay interval and the slide')
   assert.equal(await swipe.locator('.van-swipe__indicator--active').evaluate((el) => [...el.parentElement!.children].indexOf(el)), 1)
   await waitHeader(page, BANNER1)
   await context.close()
