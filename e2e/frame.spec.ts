@@ -79,3 +79,33 @@ test('a reload on a deep address reopens that page with home below it', async ()
   await page.waitForURL('**/pages/index/index')
   await context.close()
 })
+
+test('a covered page keeps what was typed and is shown again; back from the login page destroys it', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  await page.goto('/')
+  await page.locator('.fab-tabbar__item', { hasText: '我的' }).tap()
+  const login = page.locator('section[data-page="pages/login/login"]')
+  await login.waitFor()
+  const user = login.getByLabel('用户名', { exact: true })
+  await user.fill('13900000000')
+
+  await login.getByRole('button', { name: '《用户许可协议》' }).tap()
+  await page.locator('section[data-page="pages/login/userArge"]').waitFor()
+  assert.equal(await login.count(), 1, 'the covered login page stays alive')
+  await page.locator('section[data-page="pages/login/userArge"] .fab-titlebar__back').tap()
+  await page.waitForURL('**/pages/login/login')
+  assert.equal(await user.inputValue(), '13900000000')
+
+  // shown again runs its show hook: a remembered login left meanwhile fills the field
+  await login.getByRole('button', { name: '《隐私政策》' }).tap()
+  await page.locator('section[data-page="pages/login/privacy"]').waitFor()
+  await page.evaluate(() => localStorage.setItem('accountMap', JSON.stringify({ account: '13800138001', pwd: '' })))
+  await page.locator('section[data-page="pages/login/privacy"] .fab-titlebar__back').tap()
+  await page.waitForFunction(() => (document.querySelector('section[data-page="pages/login/login"] input[autocomplete=username]') as HTMLInputElement | null)?.value === '13800138001')
+
+  await page.goBack()
+  await page.waitForURL('**/pages/index/index')
+  await page.waitForTimeout(200)
+  assert.equal(await login.count(), 0)
+  await context.close()
+})
