@@ -62,6 +62,12 @@ test('machine codes open the detail or, for an unknown number, the add form with
     await scanPicture(page, qr(text))
     await page.waitForURL(`**${url}`)
     assert.equal(where(page), url, text)
+    if (url.includes('addMachine')) {
+      // the form starts with the scanned number as it was printed
+      const no = page.locator('section[data-page="pages/machine/addMachine"] input[name=machineNo]')
+      await no.waitFor()
+      assert.equal(await no.inputValue(), text.split(':').at(-1))
+    }
     await page.goBack()
     await page.waitForURL('**/pages/index/index')
   }
@@ -142,6 +148,9 @@ test('look-up replies that are no machine: expiry, no permission, a record witho
 test('cancel closes the scanner and does nothing; logged out the scan opens login', async () => {
   const { page, context, lookups } = await loggedInHome()
   await page.locator('[data-testid=home-scan]').tap()
+  // a picture without a code keeps the layer open for another choice
+  await page.locator('[data-testid=scanner-picker]').setInputFiles({ name: 'blank.png', mimeType: 'image/png', buffer: toPng({ width: 200, height: 200, pixels: new Uint8Array(200 * 200).fill(255) }) })
+  await page.getByText('未识别到二维码或条码，请重新选择').waitFor()
   await page.locator('[data-testid=scanner-cancel]').tap()
   await page.locator('[data-testid=scanner]').waitFor({ state: 'detached' })
   assert.equal(where(page), '/pages/index/index')
