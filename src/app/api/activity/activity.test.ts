@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { SAAS_SERVER } from '@/app/config'
+import { asBanner } from './activity'
+
+describe('asBanner', () => {
+  it.each([
+    [{ main_pic: 'https://pic.example.com/a.jpg', mainColor: '1c84c6', title: 'x' }, { main_pic: 'https://pic.example.com/a.jpg', mainColor: '1c84c6' }],
+    [{ main_pic: 'upload/b.png', mainColor: 27 }, { main_pic: `${SAAS_SERVER}upload/b.png`, mainColor: '27' }],
+    [{ main_pic: 'https://pic.example.com/c.jpg' }, { main_pic: 'https://pic.example.com/c.jpg', mainColor: '' }],
+    // a picture that is no http(s) address is left out: it would go into an <img>
+    [{ main_pic: 'javascript:alert(1)', mainColor: 'fff' }, undefined],
+    [{ main_pic: 'data:image/png;base64,AAAA' }, undefined],
+    [{ main_pic: '' }, undefined],
+    [{ mainColor: 'fff' }, undefined],
+    ['https://pic.example.com/a.jpg', undefined],
+    [null, undefined],
+  ])('%j', (v, out) => {
+    expect(asBanner(v)).toEqual(out)
+  })
+})
