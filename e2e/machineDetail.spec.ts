@@ -125,6 +125,51 @@ test('a machine read answering a code keeps the placeholders and hides the loadi
   await context.close()
 })
 
+test('the last-cycle rule on crafted feeds; an unbound machine\'s cycle row opens nothing', async () => {
+  const { page, context } = await loggedIn()
+  let feed: unknown = [
+    { record: 'open', recordTime: '2024-06-01 10:00:40' },
+    { record: 'close', recordTime: '2024-06-01 10:00:35' },
+    { record: 'jam', recordTime: '2024-06-01 10:00:20' },
+    { record: 'open', recordTime: '2024-06-01 10:00:10' },
+  ]
+  await page.route('**/orvexa/produce/query.action*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(feed) }))
+  // JQ-011 holds no mould: no cycle limit, so 30 s shows
+  await page.goto('/pages/machine/machineDetail?machineID=311')
+  const lastCycle = detail(page).locator('[data-testid=last-cycle]')
+  await lastCycle.getByText('30s').waitFor()
+  assert.deepEqual(
+    (await detail(page).locator('[data-testid=feed] li').allTextContents()).map((t) => t.trim()),
+    ['2024-06-0110:00:40开模', '2024-06-0110:00:35合模', '2024-06-0110:00:20', '2024-06-0110:00:10开模'],
+  )
+  await lastCycle.tap()
+  await page.waitForTimeout(300)
+  assert.equal(new URL(page.url()).pathname, '/pages/machine/machineDetail')
+
+  // a reply that is no list keeps what is shown, through the next tick
+  let polled = 0
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/orvexa/produce/query.action')) polled++
+  })
+  feed = { code: '10003' }
+  const until = Date.now() + 6000
+  while (polled < 1 && Date.now() < until) await page.waitForTimeout(100)
+  assert.equal(polled, 1)
+  await page.waitForTimeout(100)
+  assert.equal(await detail(page).locator('[data-testid=feed] li').count(), 4)
+  assert.equal((await lastCycle.textContent())?.includes('30s'), true)
+
+  // records out of order give a negative cycle: nothing is shown
+  feed = [
+    { record: 'produce', recordTime: '2024-06-01 10:00:10' },
+    { record: 'produce', recordTime: '2024-06-01 10:00:40' },
+  ]
+  await page.reload()
+  await detail(page).locator('[data-testid=feed] li').nth(1).waitFor()
+  assert.equal(await lastCycle.count(), 0)
+  await context.close()
+})
+
 test('scan-to-bind from the menu: a free mould binds and the detail reads again; wrong codes say why', async () => {
   const { page, context, sent, session } = await loggedIn()
   await api('machine/unBindMoule', session.token, { machineID: '308' })
