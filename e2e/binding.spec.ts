@@ -2,6 +2,7 @@ import { test, before, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from './harness'
+import { qrBitmap, toPng } from './codePictures'
 
 let standIn: StandIn
 let browser: Browser
@@ -138,7 +139,12 @@ test('machine picker of a scanned mould: held stays, a bind goes back', async ()
   assert.ok(!sent.includes('machine/bindMoule'))
   assert.equal(new URL(page.url()).pathname, '/pages/index/machineList')
 
-  await page.goto('/pages/index/machineList?mouldID=208')
+  // from the home scan of the mould's code, as on the floor
+  await page.goto('/pages/index/index')
+  await page.locator('[data-testid=home-scan]').tap()
+  await page.locator('[data-testid=scanner]').getByText('无法使用相机，请从相册选择图片').waitFor()
+  await page.locator('[data-testid=scanner-picker]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: toPng(qrBitmap('类型:machineBindMould/编号:MJ-2023-008')) })
+  await page.waitForURL('**/pages/index/machineList?mouldID=208')
   await machineRow('恩格尔注塑机9号').tap()
   await expectToast(page, '绑定成功')
   await page.waitForURL('**/pages/index/index')
