@@ -50,31 +50,43 @@ test('a gated tab without a token opens login once; back lands on home', async (
 
 test('every registered page opens at its address with its title bar and button', async () => {
   const { page, context } = await phonePage(browser, standIn.url)
+  // record each page's frame as it is added: a screen may open login or go back during its load
+  await context.addInitScript(() => {
+    const frames: Record<string, { bar: boolean; title: string | null; button: string | null }> = {}
+    ;(window as unknown as { __frames: typeof frames }).__frames = frames
+    new MutationObserver(() => {
+      for (const section of document.querySelectorAll('section[data-page]')) {
+        const path = section.getAttribute('data-page')!
+        if (frames[path]) continue
+        const bar = section.querySelector('.fab-titlebar')
+        const button = bar?.querySelector('.fab-titlebar__button')
+        frames[path] = {
+          bar: !!bar,
+          title: bar?.querySelector('.fab-titlebar__title')?.textContent?.trim() ?? null,
+          button: button ? (button.getAttribute('aria-label') === '菜单' ? 'menu' : (button.textContent?.trim() ?? '')) : null,
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
   for (const p of pages) {
     await page.goto(`/${p.path}`)
-    const section = page.locator(`section[data-page="${p.path}"]`)
-    await section.waitFor({ state: 'attached' })
-    const bar = section.locator('.fab-titlebar')
-    if (p.titleBar === false) {
-      assert.equal(await bar.count(), 0, p.path)
-      continue
-    }
-    assert.equal((await bar.locator('.fab-titlebar__title').textContent())?.trim(), p.title, p.path)
-    const button = bar.locator('.fab-titlebar__button')
-    if (!p.button) assert.equal(await button.count(), 0, p.path)
-    else if (p.button === 'menu') assert.equal(await button.getAttribute('aria-label'), '菜单', p.path)
-    else assert.equal((await button.textContent())?.trim(), p.button, p.path)
+    const seen = await page.waitForFunction((path) => (window as unknown as { __frames: Record<string, unknown> }).__frames[path] ?? null, p.path)
+    const frame = (await seen.jsonValue())!
+    assert.equal(frame.bar, p.titleBar !== false, p.path)
+    if (p.titleBar === false) continue
+    assert.equal(frame.title, p.title, p.path)
+    assert.equal(frame.button, p.button ?? null, p.path)
   }
   await context.close()
 })
 
 test('a reload on a deep address reopens that page with home below it', async () => {
   const { page, context } = await phonePage(browser, standIn.url)
-  await page.goto('/pages/machine/bindList?machineID=3')
-  await page.locator('section[data-page="pages/machine/bindList"]').waitFor()
+  await page.goto('/pages/login/privacy?from=3')
+  await page.locator('section[data-page="pages/login/privacy"]').waitFor()
   await page.reload()
-  await page.locator('section[data-page="pages/machine/bindList"]').waitFor()
-  assert.equal(new URL(page.url()).search, '?machineID=3')
+  await page.locator('section[data-page="pages/login/privacy"]').waitFor()
+  assert.equal(new URL(page.url()).search, '?from=3')
   await page.locator('.fab-titlebar__back').tap()
   await page.waitForURL('**/pages/index/index')
   await context.close()

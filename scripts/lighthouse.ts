@@ -1,13 +1,21 @@
 /**
  * Lighthouse (mobile) on the home tab and the login screen against the stand-in.
- * Lighthouse 12.8 is fetched on first use (13.x needs Node 22), so it costs
+ * Lighthouse 12.8 is installed into the temp folder on first use (13.x needs Node 22), so it costs
  * nothing in a normal install. Needs a build (npm run build).
  */
-import { execFileSync } from 'node:child_process'
+import { execFile, execFileSync } from 'node:child_process'
+import { promisify } from 'node:util'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { chromiumPath, startStandIn } from '../e2e/harness'
+
+// installed once beside the temp folder, outside the project's dependencies
+const toolDir = path.join(os.tmpdir(), 'fabrilo-lighthouse-12.8.2')
+const bin = path.join(toolDir, 'node_modules', '.bin', 'lighthouse')
+if (!fs.existsSync(bin)) {
+  execFileSync('npm', ['install', '--prefix', toolDir, '--no-audit', '--no-fund', 'lighthouse@12.8.2'], { stdio: 'inherit' })
+}
 
 const standIn = await startStandIn()
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'fabrilo-lh-'))
@@ -18,10 +26,11 @@ try {
     ['login', '/pages/login/login'],
   ] as const) {
     const report = path.join(out, `${name}.json`)
-    execFileSync(
-      'npx',
-      ['-y', 'lighthouse@12.8.2', `${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility,best-practices', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
-      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    // asynchronous: the stand-in answers from this same process
+    await promisify(execFile)(
+      bin,
+      [`${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility,best-practices', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     )
     const j = JSON.parse(fs.readFileSync(report, 'utf8')) as { categories: Record<string, { score: number }> }
     const score = (k: string) => Math.round((j.categories[k]?.score ?? 0) * 100)
