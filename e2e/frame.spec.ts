@@ -70,8 +70,9 @@ test('every registered page opens at its address with its title bar and button',
   })
   for (const p of pages) {
     await page.goto(`/${p.path}`)
-    const seen = await page.waitForFunction((path) => (window as unknown as { __frames: Record<string, unknown> }).__frames[path] ?? null, p.path)
-    const frame = (await seen.jsonValue())!
+    type Frame = { bar: boolean; title: string | null; button: string | null }
+    const seen = await page.waitForFunction((path) => (window as unknown as { __frames: Record<string, Frame> }).__frames[path] ?? null, p.path)
+    const frame = (await seen.jsonValue()) as Frame
     assert.equal(frame.bar, p.titleBar !== false, p.path)
     if (p.titleBar === false) continue
     assert.equal(frame.title, p.title, p.path)
