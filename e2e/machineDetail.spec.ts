@@ -23,11 +23,15 @@ async function loggedIn(opts: { clock?: boolean } = {}) {
   await pp.page.goto('/')
   const session = await loginAs(pp.page, standIn.url)
   const sent: string[] = []
+  const answered: string[] = []
+  const opOf = (url: string) => new URL(url).pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, '')
   pp.page.on('request', (r) => {
-    const p = new URL(r.url()).pathname
-    if (p.endsWith('.action')) sent.push(p.replace(/^\/orvexa\//, '').replace(/\.action$/, ''))
+    if (r.url().includes('.action')) sent.push(opOf(r.url()))
   })
-  return { ...pp, sent, session }
+  pp.page.on('requestfinished', (r) => {
+    if (r.url().includes('.action')) answered.push(opOf(r.url()))
+  })
+  return { ...pp, sent, answered, session }
 }
 
 async function api(path: string, token: string, params: Record<string, string>): Promise<unknown> {
@@ -205,7 +209,13 @@ test('scan-to-bind from the menu: a free mould binds and the detail reads again;
 })
 
 test('the feed polls every 2500 ms only while shown, never overlapping, and re-reads when shown again', async () => {
-  const { page, context, sent } = await loggedIn({ clock: true })
+  const { page, context, sent, answered } = await loggedIn({ clock: true })
+  // a tick is skipped while a poll is out, so let the last one land before moving the clock
+  const settled = async () => {
+    const until = Date.now() + 5000
+    while (count(answered, 'produce/query') < count(sent, 'produce/query') && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
+    await new Promise((r) => setTimeout(r, 50))
+  }
   await page.goto('/pages/machine/machineDetail?machineID=302')
   await detail(page).locator('[data-testid=feed] li').first().waitFor()
   await sentTimes(sent, 'produce/query', 1)
@@ -213,6 +223,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   await page.clock.pauseAt(t0 + 10)
 
   for (let n = 2; n <= 5; n++) {
+    await settled()
     await page.clock.runFor(2500)
     await sentTimes(sent, 'produce/query', n)
   }
@@ -241,6 +252,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   await detail(page).waitFor()
   await sentTimes(sent, 'machine/query', reads + 1)
   await sentTimes(sent, 'produce/query', 7)
+  await settled()
   await page.clock.runFor(2500)
   await sentTimes(sent, 'produce/query', 8)
 
@@ -258,6 +270,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   await setVisibility('visible')
   await sentTimes(sent, 'machine/query', reads + 2)
   await sentTimes(sent, 'produce/query', 9)
+  await settled()
   await page.clock.runFor(2500)
   await sentTimes(sent, 'produce/query', 10)
   await context.close()
