@@ -1,0 +1,41 @@
+/**
+ * The read a screen runs on every show: the loading box (unless a success toast
+ * of the form it came back from is still up), the newest read wins over a
+ * slower earlier one, a closed page is never changed, and a reply that is not
+ * the record asked for keeps what the screen showed.
+ */
+import { usePage } from '@/platform/pageHooks'
+import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { CODE, CODE_TEXT } from '@/app/resultCodes'
+import { expireSession, readFailed, type NetText } from '@/app/api/reply'
+import type { ReadResult } from '@/app/api/readResult'
+
+export interface ScreenReadOptions {
+  /** the screen's wording of the network failure */
+  network: NetText
+  loading?: string
+}
+
+export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
+  const page = usePage()
+  let seq = 0
+  return async (fetch, take, opts) => {
+    const mine = ++seq
+    if (feedback.kind !== 'toast') showLoading(opts.loading ?? '加载中...')
+    const r = await fetch()
+    if (mine !== seq || !page.alive.value) return
+    if (r.ok) {
+      hideLoading()
+      take(r.value)
+      return
+    }
+    if (r.network) {
+      readFailed(opts.network)
+      return
+    }
+    hideLoading()
+    if (r.code === CODE.EXPIRED) expireSession()
+    else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
+    else showToast(CODE_TEXT['10001'])
+  }
+}
