@@ -56,7 +56,7 @@ export function num(v: unknown): number | undefined {
 
 /** a numeric field as the server sent it: a number, a text, or "" when absent */
 type NumText = number | string
-function numText(v: unknown): NumText {
+export function numText(v: unknown): NumText {
   if (typeof v === 'number' && Number.isFinite(v)) return v
   if (typeof v === 'string') return v
   return ''

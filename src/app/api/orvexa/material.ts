@@ -3,7 +3,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { idOf, isObject, listOf, text, type Id } from '@/domain/records'
+import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
 export interface Material {
@@ -14,11 +14,6 @@ export interface Material {
   weightType: string
   safetyWeight: number | string
   [k: string]: unknown
-}
-
-function numText(v: unknown): number | string {
-  if (typeof v === 'number' && Number.isFinite(v)) return v
-  return typeof v === 'string' ? v : ''
 }
 
 /** a material with an id; the other fields as text or number, "" when absent */
