@@ -33,6 +33,7 @@ const cases: Array<[string, () => unknown, unknown]> = [
   ['86399 s stay below a day', () => runText(86399), '24.00小时'],
   ['86400 s switch to days', () => runText(86400), '1天0小时0分'],
   ['an exact half rounds up', () => runText(450), '0.13小时'],
+  ['an exact half rounds up where the binary hour value lies below it', () => [runText(54), runText(522), runText(3618)], ['0.02小时', '0.15小时', '1.01小时']],
   ['a day, an hour, a minute and a second', () => formatDuring(90061), '1天1小时1分'],
   ['end time carries over the new year', () => getEndTime(3600, local(2024, 12, 31, 23, 30)), '2025-01-01 00:30'],
   ['seconds are dropped, not rounded', () => timestampToTime(local(2024, 3, 5, 7, 9) + 59_999), '2024-03-05 07:09'],

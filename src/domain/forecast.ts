@@ -99,9 +99,11 @@ export function formatDuring(seconds: number): string {
 /** hours with two decimals + "小时" below 24 hours, else `formatDuring`; `none` when there is no number */
 export function runText(seconds: number | undefined, none = ''): string {
   if (seconds === undefined || !Number.isFinite(seconds)) return none
-  const h = seconds / 3600
-  // toFixed picks the larger neighbour for an exact half (450 s → 0.13小时)
-  return h < 24 ? `${h.toFixed(2)}小时` : formatDuring(seconds)
+  if (seconds / 3600 >= 24) return formatDuring(seconds)
+  // hundredths of an hour are 36 s: rounding s / 36 is exact for whole seconds,
+  // so an exact half rounds up (54 s → 0.02小时) where toFixed on s / 3600
+  // would round the binary value 0.01499… down
+  return `${(Math.round(seconds / 36) / 100).toFixed(2)}小时`
 }
 
 const NBSP3 = '\u00a0\u00a0\u00a0'
