@@ -75,7 +75,7 @@ test('the detail shows every row of a running machine and of one without mould',
   assert.equal(await state.evaluate((el) => getComputedStyle(el).color), 'rgb(50, 205, 50)')
   assert.equal((await detail(page).locator('[data-testid=total-time] .van-cell__value').textContent())?.trim(), '120.50 小时')
   assert.match((await detail(page).locator('[data-testid=mould-row]').textContent()) ?? '', /模号\s*MJ-2023-002/)
-  assert.equal(await detail(page).locator('[data-testid=products]').textContent(), '产品: 遥控器外壳 x2\u00a0\u00a0\u00a0电池盖 x2\u00a0\u00a0\u00a0')
+  assert.equal(await detail(page).locator('[data-testid=products]').textContent(), '产品:遥控器外壳 x2\u00a0\u00a0\u00a0电池盖 x2\u00a0\u00a0\u00a0')
   assert.deepEqual(
     (await detail(page).locator('[data-testid=cycle-block] .md__cycle-line').allTextContents()).map((t) => t.trim()),
     ['模具成型周期27s', '成型周期最大值30s', '成型周期最小值25s'],

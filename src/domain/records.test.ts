@@ -35,6 +35,15 @@ describe('record guards', () => {
     expect(m?.orderList).toBeUndefined()
   })
 
+  it('a mould without a cycle key keeps it absent; an empty or null cycle stays there', () => {
+    // the last-cycle figure has no limit for the first and blanks every value for the others
+    expect('cycle' in (asMould({ id: 1, mouleNo: 'M' }) ?? {})).toBe(false)
+    expect(asMould({ id: 1, mouleNo: 'M', cycle: null })?.cycle).toBe('')
+    expect(asMould({ id: 1, mouleNo: 'M', cycle: '' })?.cycle).toBe('')
+    expect(asMachine({ id: 2, moule: { id: 1, mouleNo: 'M', cycle: 0 } })?.moule.cycle).toBe(0)
+    expect('cycle' in (asMachine({ id: 2, moule: { id: 1, mouleNo: 'M' } })?.moule ?? {})).toBe(false)
+  })
+
   it('a list read answering a code is no list; entries without id are dropped', () => {
     expect(listOf({ code: '10003' }, asMachine)).toBeUndefined()
     expect(listOf([{ id: 1 }, { name: 'no id' }, null], asMachine)?.map((m) => m.id)).toEqual([1])

@@ -155,8 +155,12 @@ export interface Mould {
   /** picture path relative to the base URL; "" when none */
   pic: string
   state: MouldCondition
-  /** seconds per shot, a number or numeric text */
-  cycle: NumText
+  /**
+   * seconds per shot, a number or numeric text; absent when the server sent
+   * no `cycle` key, which the last-cycle figure reads as "no limit" (an empty
+   * or null cycle is there and counts as 0)
+   */
+  cycle?: NumText
   upperLimit: NumText
   lowerLimit: NumText
   /** number of cavities */
@@ -172,7 +176,7 @@ export interface Mould {
 }
 
 function mouldFields(v: Record<string, unknown>, id: Id | ''): Mould {
-  return {
+  const m: Mould = {
     ...v,
     id,
     mouleNo: text(v.mouleNo),
@@ -192,6 +196,8 @@ function mouldFields(v: Record<string, unknown>, id: Id | ''): Mould {
     runNum: numText(v.runNum),
     mouleQrcode: text(v.mouleQrcode),
   }
+  if (!Object.prototype.hasOwnProperty.call(v, 'cycle')) delete m.cycle
+  return m
 }
 
 /** a mould read on its own (list, query, look-up by number): it must carry an id */
