@@ -99,7 +99,12 @@ test('log in from a gated tab: the tab comes back with the session stored and no
   assert.equal(await passwordField(page).getAttribute('autocomplete'), 'current-password')
 
   const asked: string[] = []
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  const sent = new Map<string, { method: string; params: URLSearchParams }>()
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    asked.push(u.pathname)
+    sent.set(u.pathname, { method: r.method(), params: u.searchParams })
+  })
   await fillLogin(page, DEMO_PHONE, DEMO_PASSWORD)
   await tapLogin(page)
   await page.waitForURL('**/pages/user/user')
@@ -124,6 +129,21 @@ test('log in from a gated tab: the tab comes back with the session stored and no
   assert.equal(reg[0]!.clientID, clientId)
   assert.match(clientId, /^[0-9a-f]{32}$/)
   assert.ok(reg[0]!.platform.length > 0)
+
+  // the peer server reads the login from the query of a GET, with nothing of a session
+  const loginAsk = sent.get('/derizovo/company/company_login.action')!
+  assert.equal(loginAsk.method, 'GET')
+  assert.deepEqual([...loginAsk.params.keys()].sort(), ['password', 'phone'])
+  assert.equal(loginAsk.params.get('phone'), DEMO_PHONE)
+  // the registration carries the new session, the user, this installation and the app's platform name
+  const push = sent.get('/message/push/create_user.action')!.params
+  assert.deepEqual([...push.keys()].sort(), ['channleID', 'keyID', 'platform', 'platformName', 'token', 'userID'])
+  assert.equal(push.get('token'), token)
+  assert.equal(push.get('keyID'), DEMO_KEY_ID)
+  assert.equal(push.get('userID'), '1')
+  assert.equal(push.get('channleID'), clientId)
+  assert.equal(push.get('platform'), reg[0]!.platform)
+  assert.equal(push.get('platformName'), 'orvexa')
 
   for (const line of consoleLines) {
     for (const secret of [token, DEMO_KEY_ID, DEMO_PASSWORD]) assert.ok(!line.includes(secret), `console line shows a secret: ${line}`)

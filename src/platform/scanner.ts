@@ -8,6 +8,10 @@
  * that offers the scan.
  */
 import { h, render } from 'vue'
+import { showToast } from './feedback'
+
+/** the layer's code comes over the network on the first scan */
+const LAYER_UNREACHABLE = '网络异常，请稍后重试'
 
 export type ScanOutcome = { status: 'scanned'; text: string; codeType: string } | { status: 'cancelled' }
 
@@ -25,7 +29,8 @@ async function openLayer(): Promise<ScanOutcome> {
   try {
     Layer = (await import('./ScannerLayer.vue')).default
   } catch {
-    // the chunk could not be fetched (offline): as if the user cancelled
+    // the chunk could not be fetched (offline): say so, and report no scan
+    showToast(LAYER_UNREACHABLE)
     return { status: 'cancelled' }
   }
   const host = document.createElement('div')
