@@ -104,7 +104,8 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
   }
 
   function serveFile(res: http.ServerResponse, file: string): boolean {
-    if (!file.startsWith(dist) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
+    // inside the build folder only (not a sibling whose name starts the same)
+    if (!file.startsWith(dist + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
     const ext = path.extname(file).toLowerCase()
     const headers: Record<string, string> = { 'content-type': MIME[ext] ?? 'application/octet-stream' }
     if (ext === '.html') {
@@ -127,8 +128,14 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
   const server = http.createServer((req, res) => {
     const started = Date.now()
     const url = new URL(req.url ?? '/', 'http://localhost')
-    const pathname = decodeURIComponent(url.pathname)
     res.on('finish', () => log(`${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`))
+    let pathname: string
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      // a malformed escape in the address must not take the server down
+      return sendJson(res, 400, { code: '400', message: 'bad address' })
+    }
     void handle(req, res, url, pathname).catch((e: unknown) => {
       console.error(`error in ${url.pathname}:`, e instanceof Error ? e.message : 'unknown')
       if (!res.headersSent) sendJson(res, 500, { code: '10001', message: 'server error' })
