@@ -70,6 +70,9 @@ export async function setSecure(name: string, text: string): Promise<boolean> {
     localStorage.setItem(PREFIX + name, `${toB64(iv)}.${toB64(data)}`)
     return true
   } catch {
+    // no key store (private mode, blocked IndexedDB): an older value must not
+    // come back as if it were the one just given
+    removeSecure(name)
     return false
   }
 }
