@@ -200,6 +200,25 @@ test('a failed user query leaves no half session, and a second tap runs the whol
   await close()
 })
 
+test('a failed push registration keeps the session and the login screen; the next tap logs in again', async () => {
+  const { page, close } = await open('/pages/login/login')
+  await page.route('**/message/push/create_user.action*', (r) => r.abort())
+  await fillLogin(page, DEMO_PHONE, DEMO_PASSWORD)
+  await tapLogin(page)
+  await expectToast(page, '网络异常,请稍后重试')
+  // the user is logged in for every later gate, but the screen waits for the registration
+  const s = await session(page)
+  assert.ok(s.token && s.keyID && s.user)
+  assert.equal(await page.locator(LOGIN).isVisible(), true)
+  assert.equal(standIn.dev.store().registrations.length, 0)
+
+  await page.unroute('**/message/push/create_user.action*')
+  await tapLogin(page)
+  await page.waitForURL('**/pages/index/index')
+  assert.equal(standIn.dev.store().registrations.length, 1)
+  await close()
+})
+
 test('记住密码 ticked keeps the password across a logout; unticked keeps only the user name', async () => {
   const { page, close } = await open('/pages/login/login')
   await fillLogin(page, DEMO_PHONE, DEMO_PASSWORD)
