@@ -27,8 +27,9 @@ test('home opens first under the five-tab bar; pushed pages have none', async ()
   assert.equal(color, 'rgb(57, 207, 252)')
   assert.equal(await tabs.nth(1).evaluate((el) => getComputedStyle(el).color), 'rgb(146, 146, 146)')
   assert.equal(await page.locator('.fab-tabbar').evaluate((el) => el.getBoundingClientRect().height), 50)
-  await page.goto('/pages/machine/machine')
-  await activePage(page).locator('.fab-titlebar__title', { hasText: '机器列表' }).waitFor()
+  // a page that opens no login when nobody is logged in
+  await page.goto('/pages/login/privacy')
+  await activePage(page).locator('.fab-titlebar__title', { hasText: '隐私政策' }).waitFor()
   assert.equal(await page.locator('.fab-tabbar').count(), 0)
   await context.close()
 })
@@ -48,11 +49,11 @@ test('a gated tab without a token opens login once; back lands on home', async (
   await context.close()
 })
 
-test('every registered page opens at its address with its title bar and button', async () => {
+test('every registered page opens at its address with its title bar, its button and pull-down only where enabled', async () => {
   const { page, context } = await phonePage(browser, standIn.url)
   // record each page's frame as it is added: a screen may open login or go back during its load
   await context.addInitScript(() => {
-    const frames: Record<string, { bar: boolean; title: string | null; button: string | null }> = {}
+    const frames: Record<string, { bar: boolean; title: string | null; button: string | null; pull: boolean }> = {}
     ;(window as unknown as { __frames: typeof frames }).__frames = frames
     new MutationObserver(() => {
       for (const section of document.querySelectorAll('section[data-page]')) {
@@ -64,16 +65,19 @@ test('every registered page opens at its address with its title bar and button',
           bar: !!bar,
           title: bar?.querySelector('.fab-titlebar__title')?.textContent?.trim() ?? null,
           button: button ? (button.getAttribute('aria-label') === '菜单' ? 'menu' : (button.textContent?.trim() ?? '')) : null,
+          // the pull-down control exists only where the page enables it: elsewhere a pull does nothing
+          pull: !!section.querySelector('.van-pull-refresh'),
         }
       }
     }).observe(document, { childList: true, subtree: true })
   })
   for (const p of pages) {
     await page.goto(`/${p.path}`)
-    type Frame = { bar: boolean; title: string | null; button: string | null }
+    type Frame = { bar: boolean; title: string | null; button: string | null; pull: boolean }
     const seen = await page.waitForFunction((path) => (window as unknown as { __frames: Record<string, Frame> }).__frames[path] ?? null, p.path)
     const frame = (await seen.jsonValue()) as Frame
     assert.equal(frame.bar, p.titleBar !== false, p.path)
+    assert.equal(frame.pull, p.pullDown === true, p.path)
     if (p.titleBar === false) continue
     assert.equal(frame.title, p.title, p.path)
     assert.equal(frame.button, p.button ?? null, p.path)
