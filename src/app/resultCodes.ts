@@ -33,6 +33,36 @@ export const CODE_TEXT = {
   '60006': '用户名或密码错误',
 } as const satisfies Record<string, string>
 
+/**
+ * The texts some operations show instead of the code's own (the screen passes
+ * the one it needs in `codes`): the same code means a different thing there.
+ */
+export const CODE_VARIANT_TEXT = {
+  /** "50000" when the machine number came from a scanned code */
+  machineNoTakenByScan: '该机器已被其他公司绑定',
+  /** "50002" of the machine look-up by number opened from a message */
+  machineGoneFromMessage: '机器不存在,请查看是否已删除',
+  /** "50018" of the order reads (by number, by id) */
+  orderReadMissing: '该订单不存在',
+  /** "50018" of the batch read by batch number */
+  batchReadMissing: '该批次不存在',
+  /** "50018" of the quality-check read */
+  checkReadMissing: '不存在该质检',
+  /** "10000" of the batch-number check while issuing: no such batch */
+  batchNoMissing: '该批号不存在,请重新输入',
+  /** the report queries: no permission */
+  reportNoPermission: '您没有此权限',
+  /** the product report queries: no report, login expired, any other code */
+  productReportMissing: '报表不存在',
+  productReportExpired: '登录已过期，请登录',
+  productReportFailed: '查询失败,请稍后重试',
+} as const
+
+/** "50004" of the mould's binding check: the machine that holds it, in quotes with blanks inside */
+export function mouldHeldText(machineName: string): string {
+  return `该模具已被" ${machineName} "绑定,请前往解绑`
+}
+
 export type KnownCode = keyof typeof CODE_TEXT | (typeof CODE)[keyof typeof CODE]
 
 /** the reply's `code` as text, or undefined when the reply carries none */
