@@ -17,6 +17,9 @@ if (!fs.existsSync(bin)) {
   execFileSync('npm', ['install', '--prefix', toolDir, '--no-audit', '--no-fund', 'lighthouse@12.8.2'], { stdio: 'inherit' })
 }
 
+// chromium will not start as root with its sandbox; anyone else keeps the sandbox
+const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])].join(' ')
+
 const standIn = await startStandIn()
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'fabrilo-lh-'))
 let failed = false
@@ -29,7 +32,7 @@ try {
     // asynchronous: the stand-in answers from this same process
     await promisify(execFile)(
       bin,
-      [`${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility,best-practices', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+      [`${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags}`],
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     )
     const j = JSON.parse(fs.readFileSync(report, 'utf8')) as { categories: Record<string, { score: number }> }
