@@ -36,7 +36,8 @@ export function stayCounters(ctx: PageContext): StayCounters | undefined {
   return states.get(ctx)?.counters
 }
 
-export function installPageStay(): void {
+/** `onAccess` stands in for the page-access hook in tests */
+export function installPageStay(onAccess: (pageKey: string, label: string) => void = creatAccessManager): void {
   addPageObserver((ctx, event) => {
     const entry = ctx.page.entry
     if (!entry.stay) return
@@ -55,6 +56,6 @@ export function installPageStay(): void {
     for (const t of st.timerList) clearInterval(t)
     st.timerList = []
     const label = event === 'hide' ? (entry.hideLabel ?? entry.label) : entry.label
-    creatAccessManager(entry.pageKey ?? '', label ?? '')
+    onAccess(entry.pageKey ?? '', label ?? '')
   })
 }
