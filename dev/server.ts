@@ -8,6 +8,7 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createStore } from './store'
 import type { Ctx, RawReply, RouteDef, Routes, Store } from './types'
@@ -103,7 +104,11 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     if (!opts.quiet) console.log(line)
   }
 
-  function serveFile(res: http.ServerResponse, file: string): boolean {
+  // compressed copies of the text assets, made once per file version
+  const gzipped = new Map<string, { mtime: number; data: Buffer }>()
+  const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+  function serveFile(res: http.ServerResponse, file: string, acceptEncoding = ''): boolean {
     // inside the build folder only (not a sibling whose name starts the same)
     if (!file.startsWith(dist + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
     const ext = path.extname(file).toLowerCase()
@@ -115,7 +120,18 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
       headers['cache-control'] = 'public, max-age=31536000, immutable'
     }
     headers['x-content-type-options'] = 'nosniff'
-    res.writeHead(200, headers)
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(acceptEncoding)) {
+      const mtime = fs.statSync(file).mtimeMs
+      let cached = gzipped.get(file)
+      if (!cached || cached.mtime !== mtime) {
+        cached = { mtime, data: gzipSync(fs.readFileSync(file)) }
+        gzipped.set(file, cached)
+      }
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': String(cached.data.length) })
+      res.end(cached.data)
+      return true
+    }
+    res.writeHead(200, { ...headers, vary: 'Accept-Encoding' })
     fs.createReadStream(file).pipe(res)
     return true
   }
@@ -206,10 +222,10 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { code: '405' })
     const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
-    if (serveFile(res, path.join(dist, rel))) return
+    if (serveFile(res, path.join(dist, rel), String(req.headers['accept-encoding'] ?? ''))) return
     // every page address is the app
     if (pathname === '/' || pathname.startsWith('/pages/')) {
-      if (serveFile(res, path.join(dist, 'index.html'))) return
+      if (serveFile(res, path.join(dist, 'index.html'), String(req.headers['accept-encoding'] ?? ''))) return
       res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
       res.end('The app is not built yet: run npm run build.')
       return
