@@ -1,19 +1,15 @@
-import { test, before, after, beforeEach } from 'node:test'
+import { test, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
 import { qrBitmap, toPng } from './codePictures'
 
 let standIn: StandIn
 let browser: Browser
 
-before(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await standIn?.close()
+useStandIn((s, b) => {
+  standIn = s
+  browser = b
 })
 beforeEach(async () => standIn.reset())
 

@@ -1,19 +1,15 @@
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
-import { activePage, launchBrowser, phonePage, startStandIn, type StandIn } from './harness'
+import { activePage, phonePage, type StandIn, useStandIn } from './harness'
 import { pages } from '../src/pages'
 
 let standIn: StandIn
 let browser: Browser
 
-before(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await standIn?.close()
+useStandIn((s, b) => {
+  standIn = s
+  browser = b
 })
 
 test('home opens first under the five-tab bar; pushed pages have none', async () => {

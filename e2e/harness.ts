@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { before, after } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createDevServer, type DevServer } from '../dev/server'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
@@ -118,4 +119,22 @@ export async function loginAs(page: Page, base: string, phone = DEMO_PHONE, pass
     [body.token, body.keyID ?? '', info] as const,
   )
   return { token: body.token, keyID: body.keyID ?? '' }
+}
+
+/**
+ * One stand-in and one browser for a whole spec file: started before its first
+ * test, closed after its last. `take` receives them once they are up.
+ */
+export function useStandIn(take: (standIn: StandIn, browser: Browser) => void): void {
+  let standIn: StandIn | undefined
+  let browser: Browser | undefined
+  before(async () => {
+    standIn = await startStandIn()
+    browser = await launchBrowser()
+    take(standIn, browser)
+  })
+  after(async () => {
+    await browser?.close()
+    await standIn?.close()
+  })
 }

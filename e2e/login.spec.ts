@@ -3,21 +3,17 @@
  * stand-in: the screen that asked comes back, the remembered login survives a
  * logout, and no secret is ever printed or kept readable.
  */
-import { test, before, after, beforeEach } from 'node:test'
+import { test, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from './harness'
+import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
 
-before(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await standIn?.close()
+useStandIn((s, b) => {
+  standIn = s
+  browser = b
 })
 beforeEach(async () => {
   await standIn.reset()

@@ -1,22 +1,18 @@
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, type StandIn, launchBrowser, useStandIn } from './harness'
 import { ean13Bitmap, ean13Modules, qrBitmap, toPng, toY4m } from './codePictures'
 
 let standIn: StandIn
 let browser: Browser
 
-before(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-after(async () => {
-  await browser?.close()
-  await standIn?.close()
+useStandIn((s, b) => {
+  standIn = s
+  browser = b
 })
 
 async function loggedInHome(b: Browser = browser, permissions?: string[]) {
