@@ -1,4 +1,4 @@
-import { test, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
@@ -7,11 +7,13 @@ import { qrBitmap, toPng } from './codePictures'
 let standIn: StandIn
 let browser: Browser
 
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
-beforeEach(async () => standIn.reset())
+useStandIn(
+  (s, b) => {
+    standIn = s
+    browser = b
+  },
+  { resetEach: true },
+)
 
 /** a logged-in phone page that records the operations it sends, by name */
 async function loggedIn() {

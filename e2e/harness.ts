@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
-import { before, after } from 'node:test'
+import { before, after, beforeEach } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { createDevServer, type DevServer } from '../dev/server'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
@@ -123,9 +123,10 @@ export async function loginAs(page: Page, base: string, phone = DEMO_PHONE, pass
 
 /**
  * One stand-in and one browser for a whole spec file: started before its first
- * test, closed after its last. `take` receives them once they are up.
+ * test, closed after its last. `take` receives them once they are up; with
+ * `resetEach` every test starts on a freshly seeded plant.
  */
-export function useStandIn(take: (standIn: StandIn, browser: Browser) => void): void {
+export function useStandIn(take: (standIn: StandIn, browser: Browser) => void, opts: { resetEach?: boolean } = {}): void {
   let standIn: StandIn | undefined
   let browser: Browser | undefined
   before(async () => {
@@ -133,6 +134,7 @@ export function useStandIn(take: (standIn: StandIn, browser: Browser) => void): 
     browser = await launchBrowser()
     take(standIn, browser)
   })
+  if (opts.resetEach) beforeEach(async () => standIn?.reset())
   after(async () => {
     await browser?.close()
     await standIn?.close()

@@ -1,4 +1,4 @@
-import { test, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
@@ -7,13 +7,13 @@ import { APP_DEFAULT_KEY } from '../dev/seed/home'
 let standIn: StandIn
 let browser: Browser
 
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
-beforeEach(async () => {
-  await standIn.reset()
-})
+useStandIn(
+  (s, b) => {
+    standIn = s
+    browser = b
+  },
+  { resetEach: true },
+)
 
 /** every item of the grid with the address it must open ('scan' for the code scanner) */
 const MENU: Array<[string, string]> = [

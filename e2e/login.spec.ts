@@ -3,7 +3,7 @@
  * stand-in: the screen that asked comes back, the remembered login survives a
  * logout, and no secret is ever printed or kept readable.
  */
-import { test, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
@@ -11,13 +11,13 @@ import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginA
 let standIn: StandIn
 let browser: Browser
 
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
-beforeEach(async () => {
-  await standIn.reset()
-})
+useStandIn(
+  (s, b) => {
+    standIn = s
+    browser = b
+  },
+  { resetEach: true },
+)
 
 const LOGIN = 'section[data-page="pages/login/login"]'
 

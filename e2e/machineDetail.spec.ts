@@ -1,4 +1,4 @@
-import { test, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
@@ -7,11 +7,13 @@ import { ean13Bitmap, qrBitmap, toPng } from './codePictures'
 let standIn: StandIn
 let browser: Browser
 
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
-beforeEach(async () => standIn.reset())
+useStandIn(
+  (s, b) => {
+    standIn = s
+    browser = b
+  },
+  { resetEach: true },
+)
 
 async function loggedIn(opts: { clock?: boolean } = {}) {
   const pp = await phonePage(browser, standIn.url)

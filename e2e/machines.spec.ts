@@ -1,4 +1,4 @@
-import { test, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
@@ -6,13 +6,13 @@ import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn }
 let standIn: StandIn
 let browser: Browser
 
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
-beforeEach(async () => {
-  await standIn.reset()
-})
+useStandIn(
+  (s, b) => {
+    standIn = s
+    browser = b
+  },
+  { resetEach: true },
+)
 
 const NB = '\u00a0\u00a0\u00a0'
 
