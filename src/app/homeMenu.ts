@@ -4,6 +4,8 @@
  * `name` is the opener's method name, kept for the analytics side and for
  * reading the table against the screens that receive each query.
  */
+import { pageUrl } from '@/platform/pageStack'
+
 export interface MenuItem {
   name: string
   label: string
@@ -93,8 +95,5 @@ export const HOME_MENU: readonly MenuSection[] = [
 /** the address an item opens: "/pages/a/b?type=check" */
 export function menuUrl(item: MenuItem): string | undefined {
   if (!item.target) return undefined
-  const q = Object.entries(item.query ?? {})
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `/${item.target}${q ? `?${q}` : ''}`
+  return pageUrl(`/${item.target}`, item.query)
 }

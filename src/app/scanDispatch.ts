@@ -5,7 +5,7 @@
  * mould code opens the machine picker that binds it.
  */
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/pageStack'
+import { navigateTo, pageUrl } from '@/platform/pageStack'
 import { scanCode } from '@/platform/scanner'
 import { checkToken } from '@/app/session'
 import { CODE, CODE_TEXT } from '@/app/resultCodes'
@@ -14,7 +14,6 @@ import type { ReadResult } from '@/app/api/readResult'
 import { queryByNo } from '@/app/api/orvexa/machine'
 import { queryMouldForNo } from '@/app/api/orvexa/moule'
 import { parseQrContent } from '@/domain/qrContent'
-import type { Id } from '@/domain/records'
 
 export const SCAN_TEXT = {
   notQr: '二维码格式错误',
@@ -50,7 +49,7 @@ export async function scanQrCode(text: string): Promise<void> {
   if (content.type === 'ignored') return
   switch (content.kind) {
     case 'productQuantity':
-      navigateTo(`/pages/order/productionStatisticsDetail?uuid=${encodeURIComponent(content.key)}`)
+      navigateTo(pageUrl('/pages/order/productionStatisticsDetail', { uuid: content.key }))
       return
     case 'machineDetail':
       await queryMachine(content.key)
@@ -72,19 +71,18 @@ function lookupRefused(r: Extract<ReadResult<unknown>, { ok: false }>): void {
   else showToast(SCAN_TEXT.lookupFailed)
 }
 
-const idParam = (id: Id) => encodeURIComponent(String(id))
 
 export async function queryMachine(machineNo: string): Promise<void> {
   showLoading(SCAN_TEXT.loading)
   const r = await queryByNo(machineNo)
   hideLoading()
   if (r.ok) {
-    navigateTo(`/pages/machine/machineDetail?machineID=${idParam(r.value.id)}`)
+    navigateTo(pageUrl('/pages/machine/machineDetail', { machineID: r.value.id }))
     return
   }
   // no machine with this number: the add form starts with it
   if (!r.network && r.code === NO_MACHINE) {
-    navigateTo(`/pages/machine/addMachine?machineNo=${encodeURIComponent(machineNo)}`)
+    navigateTo(pageUrl('/pages/machine/addMachine', { machineNo }))
     return
   }
   lookupRefused(r)
@@ -95,7 +93,7 @@ export async function queryMould(mouldNo: string): Promise<void> {
   const r = await queryMouldForNo(mouldNo)
   hideLoading()
   if (r.ok) {
-    navigateTo(`/pages/index/machineList?mouldID=${idParam(r.value.id)}`)
+    navigateTo(pageUrl('/pages/index/machineList', { mouldID: r.value.id }))
     return
   }
   if (!r.network && r.code === NO_MOULD) {

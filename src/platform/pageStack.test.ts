@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo, parseQuery, redirectTo, resetPageStack, splitUrl, startPageStack, switchTab, topPage, currentPages } from './pageStack'
+import { navigateBack, navigateTo, pageUrl, parseQuery, redirectTo, resetPageStack, splitUrl, startPageStack, switchTab, topPage, currentPages } from './pageStack'
 
 describe('addresses', () => {
   it.each([
@@ -10,8 +10,15 @@ describe('addresses', () => {
     expect(splitUrl(url, from)).toEqual({ path, search })
   })
 
-  it('keeps query values as the opener wrote them', () => {
-    expect(parseQuery('?a=1&b=%E6%9C%BA&c=&d')).toEqual({ a: '1', b: '%E6%9C%BA', c: '', d: '' })
+  it('decodes each query value once, keeping a malformed escape as it stands', () => {
+    expect(parseQuery('?a=1&b=%E6%9C%BA&c=&d&e=100%&f=%25E6')).toEqual({ a: '1', b: '机', c: '', d: '', e: '100%', f: '%E6' })
+  })
+
+  // names and numbers as they come from the floor: each one must come back whole
+  it.each(['A&B', 'X&machineID=999#', 'a=b', 'two  spaces ', '50%', '%E6', '机器 #3', '?x=1', '+plus+'])('%j survives pageUrl and parseQuery', (value) => {
+    const url = pageUrl('/pages/machine/recordList', { machineID: '7', machineName: value })
+    const { search } = splitUrl(url)
+    expect(parseQuery(search)).toEqual({ machineID: '7', machineName: value })
   })
 })
 

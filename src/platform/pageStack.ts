@@ -46,16 +46,40 @@ export function onStackChange(fn: Listener): void {
   listeners.push(fn)
 }
 
-/** "a=1&b=x" → {a: "1", b: "x"}; values stay as the opener wrote them (the page decodes what was encoded) */
+/** one escape-decoded query part; a malformed escape ("100%") is kept as it stands */
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * "a=1&b=%E6%9C%BA" → {a: "1", b: "机"}. Every screen gets its query decoded here,
+ * once; openers encode every value they put in (see `pageUrl`).
+ */
 export function parseQuery(search: string): Query {
   const q: Query = {}
   for (const part of search.replace(/^\?/, '').split('&')) {
     if (!part) continue
     const i = part.indexOf('=')
-    const name = i < 0 ? part : part.slice(0, i)
-    q[name] = i < 0 ? '' : part.slice(i + 1)
+    const name = decodePart(i < 0 ? part : part.slice(0, i))
+    q[name] = i < 0 ? '' : decodePart(part.slice(i + 1))
   }
   return q
+}
+
+export type QueryValues = Readonly<Record<string, string | number | boolean | null | undefined>>
+
+/**
+ * "/pages/a/b" with {name: "A&B", id: 9} → "/pages/a/b?name=A%26B&id=9". Every value
+ * is encoded, so a name holding "&", "=", "#" or "%" reaches the screen whole;
+ * null and undefined go as "".
+ */
+export function pageUrl(path: string, query: QueryValues = {}): string {
+  const parts = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
 }
 
 export function splitUrl(url: string, from?: string): { path: string; search: string } {
