@@ -140,6 +140,14 @@ export default {
     return { code: '10000' }
   },
 
+  // one more product with the given name and number (labels with "&", "#" for the picker's tests)
+  '__test/product': (ctx) => {
+    const id = newId(ctx.store)
+    const p = { id, companyId: 1, productionNo: ctx.params.productionNo ?? `P-${id}`, name: ctx.params.name ?? '', singleWeight: '1', consume: 0, briefIntroduction: '', productionPicture: '', packPicture: '', inventory: 0 }
+    products(ctx.store).push(p)
+    return { id: String(id) }
+  },
+
   // a large register for the list's performance test: `count` more moulds
   '__test/many-moulds': (ctx) => {
     const count = Math.min(Math.max(Number(ctx.params.count) || 0, 0), 20000)
