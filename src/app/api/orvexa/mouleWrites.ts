@@ -5,7 +5,7 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { formUpload } from '@/app/api/upload'
-import { CODE_TEXT } from '@/app/resultCodes'
+import { codeTexts } from '@/app/api/reply'
 import type { Id } from '@/domain/records'
 
 const AREA = 'moule'
@@ -47,7 +47,6 @@ export function unBindProduction(productID: Id, holeID: Id): Promise<Reply> {
   return call('orvexa', AREA, 'unBindProduction', { productionID: productID, holeID })
 }
 
-export const MOULD_CODES = {
-  '50007': CODE_TEXT['50007'],
-  '50008': CODE_TEXT['50008'],
-} as const
+/** the codes each write names: add and update "50007" (number taken), delete "50008" (no such mould) */
+export const SAVE_CODES = codeTexts('50007')
+export const DELETE_CODES = codeTexts('50008')
