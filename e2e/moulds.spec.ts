@@ -80,10 +80,19 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   const cavities = form.locator('[data-testid=cavity-row] .fab-cavity__value')
   assert.deepEqual(await texts(cavities), Array(3).fill('空调面板(CP-1001)'))
 
-  await form.locator('[data-testid=cavity-row]').nth(1).tap()
+  // a picker left without a choice answers nothing
   const picker = screen(page, 'bindProduction')
+  await form.locator('[data-testid=cavity-row]').nth(0).tap()
+  await picker.locator('[data-testid=row]').first().waitFor()
+  await page.goBack()
+  await form.locator('[data-testid=cavity-row]').nth(1).tap()
   await picker.locator('[data-testid=row]', { hasText: 'A&B#1(P-AB)' }).tap()
   await cavities.nth(1).filter({ hasText: 'A&B#1(P-AB)' }).waitFor()
+  assert.deepEqual(await texts(cavities), ['空调面板(CP-1001)', 'A&B#1(P-AB)', '空调面板(CP-1001)'])
+  // the list with that label travels to the picker and back whole
+  await form.locator('[data-testid=cavity-row]').nth(2).tap()
+  await picker.locator('[data-testid=row]', { hasText: '空调面板(CP-1001)' }).tap()
+  await cavities.nth(2).waitFor()
   assert.deepEqual(await texts(cavities), ['空调面板(CP-1001)', 'A&B#1(P-AB)', '空调面板(CP-1001)'])
 
   const added = page.waitForRequest('**/orvexa/moule/add.action')
