@@ -341,6 +341,28 @@ test('delete: cancel sends nothing, "50008" stays, "操作成功" leaves a regis
   await close()
 })
 
+test('reads without an answer: the register and the product lists say so in their words, the detail stays empty', async () => {
+  const { page, close } = await loggedIn()
+  await page.route('**/orvexa/{moule,production}/{queryList,query}.action*', (r) => r.abort())
+  const cases: Array<[string, string | null]> = [
+    ['/pages/mould/mould', '网络异常,请稍后重试'],
+    ['/pages/mould/productionList?id=5002&productionID=102', '网络异常,请稍候重试'],
+    ['/pages/mould/bindProduction?list=%5B%5D&index=0', '网络异常,请稍候重试'],
+    ['/pages/mould/addMould', '网络异常,请稍候重试'],
+    ['/pages/mould/mouldDetail?mouldID=202', null],
+  ]
+  for (const [url, toast] of cases) {
+    const failed = page.waitForEvent('requestfailed')
+    await page.goto(url)
+    await failed
+    if (toast) await expectToast(page, toast)
+  }
+  // the detail shows no rows of a mould it could not read, and no toast
+  assert.equal(await screen(page, 'mouldDetail').locator('.van-cell').count(), 0)
+  assert.equal(await page.locator('[data-testid=feedback]').count(), 0)
+  await close()
+})
+
 test('5 000 moulds: first draw, each search keystroke and a count of 256 without a long task over 200 ms', async () => {
   await fetch(`${standIn.url}/__test/many-moulds?count=5000`)
   const { page, context, close } = await loggedIn()
