@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BLANK_LABEL, MAX_POSITIONS, asSpcReply, distributionChart, seriesChart, seriesMarks, type SpcSegment } from './spc'
+import { BLANK_LABEL, MAX_POSITIONS, asSpcReply, distributionChart, seriesChart, seriesMarks, tipLine, type SpcSegment } from './spc'
 
 const segment = (perCycle: number | undefined, std: number | undefined, extra: Partial<SpcSegment> = {}): SpcSegment => ({
   produceSpcAnalysisList: [],
@@ -96,5 +96,15 @@ describe('the statistics reply', () => {
   it('keeps a segment whose fields are missing or malformed without inventing numbers', () => {
     const [seg] = asSpcReply([{ produceSpcAnalysisList: [{ produceTime: '3.5', beginTime: '2024-05-06 08:00:00' }, { beginTime: 'x' }, 7], perCycle: null, statistics: [] }])!
     expect(seg).toEqual({ produceSpcAnalysisList: [{ produceTime: 3.5, beginTime: '2024-05-06 08:00:00' }], perCycle: undefined, std: undefined, statistics: {} })
+  })
+})
+
+describe('tooltip lines', () => {
+  it.each([
+    ['成型周期', 31.5, '10:00:03 成型周期:31.5'],
+    ['一二三四五六七八', 2, '10:00:03 一二三四五六七八:2'],
+    ['一二三四五六七八九', 2, '10:00:03 一二三四五六七八...:2'],
+  ])('series %j at %d', (name, value, line) => {
+    expect(tipLine('10:00:03', name, value)).toBe(line)
   })
 })

@@ -134,3 +134,13 @@ export function distributionChart(seg: SpcSegment): DistributionChart | undefine
     counts: positions.map((x) => countAt(seg.statistics, x)),
   }
 }
+
+// ---------------------------------------------------------------- tooltips
+
+const MAX_SERIES_NAME = 8
+
+/** one tooltip line per series: "10:00:03 成型周期:31" (a long series name is cut to 8 characters and "...") */
+export function tipLine(category: string, seriesName: string, value: unknown): string {
+  const name = seriesName.length > MAX_SERIES_NAME ? `${seriesName.slice(0, MAX_SERIES_NAME)}...` : seriesName
+  return `${category} ${name}:${text(value)}`
+}
