@@ -6,8 +6,8 @@
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { LineChart, PieChart, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
 import {
-  GridComponent,
-  LegendComponent,
+  GridSimpleComponent,
+  LegendPlainComponent,
   MarkLineComponent,
   TooltipComponent,
   type GridComponentOption,
@@ -17,7 +17,7 @@ import {
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([LineChart, PieChart, GridComponent, LegendComponent, MarkLineComponent, TooltipComponent, CanvasRenderer])
+use([LineChart, PieChart, GridSimpleComponent, LegendPlainComponent, MarkLineComponent, TooltipComponent, CanvasRenderer])
 
 export type ChartOption = ComposeOption<LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | MarkLineComponentOption | TooltipComponentOption>
 

@@ -30,11 +30,11 @@ const frame = {
   tooltip: { trigger: 'axis', triggerOn: 'click', confine: true, formatter: axisTip },
 } satisfies ChartOption
 
-/** the line and the pale area over the same points, both under one name */
+/** the line and the pale area over the same points, both under one name; the area lies beneath the line */
 function lineAndArea(name: string, values: number[], areaColor: string): [LineSeriesOption, LineSeriesOption] {
   return [
-    { type: 'line', name, data: values, smooth: true, color: RED, showSymbol: true },
-    { type: 'line', name, data: values, smooth: true, color: areaColor, showSymbol: true, lineStyle: { width: 2 }, areaStyle: { opacity: 0.2 } },
+    { type: 'line', name, data: values, smooth: true, color: RED, showSymbol: true, sampling: 'lttb' },
+    { type: 'line', name, data: values, smooth: true, color: areaColor, showSymbol: false, lineStyle: { width: 2 }, areaStyle: { opacity: 0.2 }, z: 1, silent: true, sampling: 'lttb' },
   ]
 }
 
