@@ -28,7 +28,7 @@ const standIn = await startStandIn()
 const browser = await launchBrowser()
 let failed = false
 try {
-  const { page, context } = await phonePage(browser, standIn.url)
+  const { page } = await phonePage(browser, standIn.url)
   await page.addInitScript(() => {
     window.__longTasks = []
     new PerformanceObserver((list) => {
