@@ -197,22 +197,42 @@ test('downtime: a red run becomes a stop summary, once', async () => {
   await context.close()
 })
 
-test('downtime: a failed check hides the loading box, says why and opens nothing; the run that opens the day falls back to its own period', async () => {
-  const { page, context } = await loggedIn()
+test('downtime: one tap chain at a time; a failed or refused step says why and opens nothing; no stop found, the widened period', async () => {
+  const { page, context, ops } = await loggedIn()
   await page.goto('/pages/machine/machineDetail?machineID=302')
   await detail(page).getByRole('tab', { name: '停机分析' }).tap()
   const slots = detail(page).locator('[data-testid=close-tab] [data-testid=slot]')
   await slots.nth(47).waitFor()
+  const addScreen = screen(page, 'addAnalysis')
+
   await page.route('**/orvexa/machine/query_analysis_record_by_time.action*', (r) => r.abort())
   await slots.nth(45).tap()
   await expectToast(page, '网络异常,请稍候重试')
   await page.unroute('**/orvexa/machine/query_analysis_record_by_time.action*')
-  assert.equal(await screen(page, 'addAnalysis').count(), 0)
+  assert.equal(await addScreen.count(), 0)
 
-  // no stop found in the first hour: the add screen shows the widened period
+  await page.route('**/orvexa/machine/query_machine_close_time.action*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"10007"}' }))
+  await slots.nth(45).tap()
+  await expectToast(page, '您没有此操作权限')
+  await page.unroute('**/orvexa/machine/query_machine_close_time.action*')
+  assert.equal(await addScreen.count(), 0)
+
+  // a second red run tapped while the first one's check is out opens nothing more
+  await page.route('**/orvexa/machine/query_analysis_record_by_time.action*', async (r) => {
+    await new Promise((done) => setTimeout(done, 300))
+    await r.continue()
+  })
+  const checks = ops('machine/query_analysis_record_by_time').length
   await slots.nth(0).tap()
-  await screen(page, 'addAnalysis').waitFor()
-  assert.equal(await screen(page, 'addAnalysis').locator('[data-testid=stop-time] input').inputValue(), '00:00~01:00')
+  await slots.nth(21).tap()
+  await addScreen.waitFor()
+  assert.equal(ops('machine/query_analysis_record_by_time').length, checks + 1)
+  // no stop found in the first hour: the add screen shows the widened period
+  assert.equal(await addScreen.locator('[data-testid=stop-time] input').inputValue(), '00:00~01:00')
+  assert.equal(new URL(page.url()).searchParams.get('time'), '2024-05-06 00:00~2024-05-06 01:00')
+  await page.goBack()
+  await addScreen.waitFor({ state: 'detached' })
+  assert.equal(await addScreen.count(), 0)
   await context.close()
 })
 
