@@ -78,10 +78,9 @@ test('statistics: a segment drawn against its mean and deviations; a pick loads,
   const series = await drawn(tab.locator('[data-testid=series-card] [data-testid=chart]'))
   const yAxis = series.yAxis![0] as { min: number; max: number }
   assert.deepEqual([yAxis.min, yAxis.max], [0, 8])
-  const [line, area] = series.series as Array<{ data: number[]; markLine: { data: Array<{ yAxis: number }> } }>
+  const [line] = series.series as Array<{ data: number[]; markLine: { data: Array<{ yAxis: number }> } }>
   assert.deepEqual(line!.markLine.data.map((d) => d.yAxis), [3, 2, 0, 0, 5, 6, 8])
   assert.deepEqual(line!.data, [3.1, 499.9, 2.6])
-  assert.deepEqual(area!.data, [3.1, 499.9, 2.6])
   assert.deepEqual((series.xAxis![0] as { data: string[] }).data, ['08:01:10', '08:02:10', '08:04:10'])
 
   const distribution = await drawn(tab.locator('[data-testid=distribution-card] [data-testid=chart]'))

@@ -30,16 +30,18 @@ const frame = {
   tooltip: { trigger: 'axis', triggerOn: 'click', confine: true, formatter: axisTip },
 } satisfies ChartOption
 
-/** the line and the pale area over the same points, both under one name; the area lies beneath the line */
-function lineAndArea(name: string, values: number[], areaColor: string): [LineSeriesOption, LineSeriesOption] {
-  return [
-    { type: 'line', name, data: values, smooth: true, color: RED, showSymbol: true, sampling: 'lttb' },
-    { type: 'line', name, data: values, smooth: true, color: areaColor, showSymbol: false, lineStyle: { width: 2 }, areaStyle: { opacity: 0.2 }, z: 1, silent: true, sampling: 'lttb' },
-  ]
+/**
+ * The smooth red line over a pale area of the same points. One series draws
+ * both (a second series over the same points would look the same, cost twice
+ * the work on 2 000 shots and repeat every tooltip line). A series of more
+ * shots than the chart has pixels is thinned to the points that keep its shape.
+ */
+function lineAndArea(name: string, values: number[], areaColor: string): LineSeriesOption {
+  return { type: 'line', name, data: values, smooth: true, color: RED, showSymbol: true, sampling: 'lttb', lineStyle: { width: 2 }, areaStyle: { color: areaColor, opacity: 0.2 } }
 }
 
 export function seriesOption(chart: SeriesChart): ChartOption {
-  const [line, area] = lineAndArea('成型周期', chart.values, '#fff')
+  const line = lineAndArea('成型周期', chart.values, '#fff')
   return {
     ...frame,
     xAxis: { type: 'category', show: false, data: chart.categories },
@@ -64,7 +66,6 @@ export function seriesOption(chart: SeriesChart): ChartOption {
           data: chart.lines.map((y) => ({ yAxis: y })),
         },
       },
-      area,
     ],
   } as ChartOption
 }
@@ -82,7 +83,7 @@ export function distributionOption(chart: DistributionChart): ChartOption {
       axisTick: { show: true },
       splitLine: { show: false },
     },
-    series: lineAndArea('次数', chart.counts, RED),
+    series: [lineAndArea('次数', chart.counts, RED)],
   } as ChartOption
 }
 
