@@ -2,7 +2,7 @@
  * The stand-in's machine utilisation: a fraction of each day that each machine
  * ran, made up from the machine and the day so that every read agrees with
  * every other over any range. 海天注塑机1号 (301) runs 0.9995 of every day,
- * 博创注塑机11号 (311) stands idle, and one record belongs to a machine since
+ * 博创注塑机11号 (311) stands idle, the others take a day off now and then, and one record belongs to a machine since
  * taken out of the register (no `machine`). The plant stands on Sundays (no
  * records), so every week of days holds one day without entries; days after
  * today have none yet.
@@ -32,6 +32,8 @@ function dayNumber(day: Date): number {
 function fractionOf(m: MachineRec, day: Date): number {
   if (m.id === NEARLY_WHOLE_DAY) return 0.9995
   if (m.id === IDLE) return 0
+  // every machine takes a day off now and then
+  if ((m.id + dayNumber(day)) % 5 === 0) return 0
   // 0.3000 to 0.9000, spread over machines and days
   return (3000 + ((m.id * 7919 + dayNumber(day) * 104729) % 6001)) / 10000
 }
