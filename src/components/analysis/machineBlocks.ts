@@ -14,8 +14,7 @@
  */
 import { markRaw, reactive } from 'vue'
 import { usePage } from '@/platform/pageHooks'
-import { query_machine_runNum } from '@/app/api/orvexa/machine'
-import { query_machine_byday, query_machine_bytime } from '@/app/api/orvexa/report'
+import { query_machine_byday, query_machine_bytime, query_machine_runNum } from '@/app/api/orvexa/report'
 import type { ReadResult } from '@/app/api/readResult'
 import { calendarYesterday, dayList, daysAgo, ratingWord, sentDay } from '@/domain/figures'
 import { runDays, utilisationDays, yesterdayMean, type MachineDay } from '@/domain/machineFigures'
@@ -40,8 +39,8 @@ export function useMachineBlocks(frame: AnalysisFrame) {
     machineNum: 0,
     todayNum: 0,
     yesterdayNum: 0,
-    /** what each ring drew last: [count, whole]; undefined until its first reply */
-    total: undefined as number | undefined,
+    /** what each ring drew last ([count] or [count, whole], new at each reply so that each reply redraws); undefined until its first reply */
+    total: undefined as [number] | undefined,
     today: undefined as [number, number] | undefined,
     yesterday: undefined as [number, number] | undefined,
   })
@@ -108,7 +107,7 @@ export function useMachineBlocks(frame: AnalysisFrame) {
     if (!c) return
     counts.machineNum = c.machineNum
     counts.todayNum = c.todayNum
-    counts.total = c.machineNum
+    counts.total = [c.machineNum]
     counts.today = [c.todayNum, c.machineNum]
     const asked = yesterday
     const d = await settle(query_machine_byday(asked), show, 'machine day')

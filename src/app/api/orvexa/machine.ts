@@ -7,7 +7,6 @@ import { handleWrite, NET } from '@/app/api/reply'
 import { showLoading } from '@/platform/feedback'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asMachine, asOrder, listOf, type Id, type Machine, type Order } from '@/domain/records'
-import { asMachineCounts, type MachineCounts } from '@/domain/machineFigures'
 
 const AREA = 'machine'
 
@@ -95,9 +94,4 @@ export async function deleteMachine(machineID: Id): Promise<boolean> {
     network: NET.wide,
   })
   return out.ok
-}
-
-/** the company's machine count and the machines running today; a reply without both is not the counts */
-export async function query_machine_runNum(): Promise<ReadResult<MachineCounts>> {
-  return readAs(await call('orvexa', AREA, 'query_machine_runNum'), asMachineCounts)
 }
