@@ -51,8 +51,14 @@ export function dayList(begin: string, end: string): string[] {
   return days
 }
 
+/** a block's range of days as held, each YYYY-MM-DD or YYYY/MM/DD */
+export interface DayRange {
+  begin: string
+  end: string
+}
+
 /** the range rule: a picked begin after the end, or a picked end before the begin, is refused with its toast */
-export function rangeRefusal(side: 'begin' | 'end', picked: string, held: { begin: string; end: string }): string | undefined {
+export function rangeRefusal(side: 'begin' | 'end', picked: string, held: DayRange): string | undefined {
   if (side === 'begin' && sentDay(picked) > sentDay(held.end)) return '开始时间不能大于结束时间'
   if (side === 'end' && sentDay(picked) < sentDay(held.begin)) return '结束时间不能小于开始时间'
   return undefined

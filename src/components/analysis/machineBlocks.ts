@@ -16,21 +16,16 @@ import { markRaw, reactive } from 'vue'
 import { usePage } from '@/platform/pageHooks'
 import { query_machine_byday, query_machine_bytime, query_machine_runNum } from '@/app/api/orvexa/report'
 import type { ReadResult } from '@/app/api/readResult'
-import { calendarYesterday, dayList, daysAgo, ratingWord, sentDay } from '@/domain/figures'
+import { calendarYesterday, dayList, daysAgo, ratingWord, sentDay, type DayRange } from '@/domain/figures'
 import { runDays, utilisationDays, yesterdayMean, type MachineDay } from '@/domain/machineFigures'
 import { newest, type AnalysisFrame } from './frame'
-
-export interface Range {
-  begin: string
-  end: string
-}
 
 export interface DayLineChart {
   categories: string[]
   values: number[]
 }
 
-const defaultRange = (): Range => ({ begin: daysAgo(7, '/'), end: daysAgo(1, '/') })
+const defaultRange = (): DayRange => ({ begin: daysAgo(7, '/'), end: daysAgo(1, '/') })
 
 export function useMachineBlocks(frame: AnalysisFrame) {
   const page = usePage()
@@ -153,7 +148,7 @@ export function useMachineBlocks(frame: AnalysisFrame) {
     if (dailyTurn() && r.machineCropMobility) drawDaily(r.machineCropMobility)
   }
 
-  async function pickRange(block: 'runs' | 'daily', range: Range): Promise<void> {
+  async function pickRange(block: 'runs' | 'daily', range: DayRange): Promise<void> {
     const target = block === 'runs' ? runs : daily
     target.range = range
     const turn = (block === 'runs' ? runTurns : dailyTurns).next()
