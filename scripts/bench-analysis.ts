@@ -9,25 +9,15 @@
  *
  *   npm run bench:analysis [-- --no-build] [-- --rounds 5]
  */
-import { execFileSync } from 'node:child_process'
-import path from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
+import { builtApp, longTasksText, median, roundsFromArgs, watchLongTasks } from './benchKit'
 
 const BUDGET = { first: 450, later: 250, longTask: 200 }
 /** three rings and the charts of blocks 1, 4 and 5 */
 const CHARTS = 6
-const roundsArg = process.argv.indexOf('--rounds')
-const ROUNDS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 3) : 3
-const dist = path.resolve(process.env.APP_DIST ?? 'dist')
-
-if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, APP_DIST: dist } })
-
-declare global {
-  interface Window {
-    __longTasks: number[]
-  }
-}
+const ROUNDS = roundsFromArgs()
+builtApp()
 
 interface Open {
   ms: number
@@ -62,12 +52,7 @@ async function openTab(page: Page, cdp: CDPSession): Promise<Open> {
 
 async function round(browser: Browser, standIn: StandIn): Promise<{ first: Open; later: Open }> {
   const { page, context } = await phonePage(browser, standIn.url)
-  await page.addInitScript(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
+  await watchLongTasks(page)
   try {
     await page.goto('/')
     await loginAs(page, standIn.url)
@@ -84,8 +69,7 @@ async function round(browser: Browser, standIn: StandIn): Promise<{ first: Open;
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
-const tasks = (o: Open) => (o.longTasks.length ? `${o.longTasks.map((t) => t.toFixed(0)).join(', ')} ms` : 'none')
+const tasks = (o: Open) => longTasksText(o.longTasks)
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()

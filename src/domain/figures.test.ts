@@ -7,7 +7,6 @@ import {
   extremes,
   fixedDecimals,
   leastRange,
-  numberOf,
   percentOf,
   rangeRefusal,
   ratingWord,
@@ -103,19 +102,6 @@ describe('numbers', () => {
     [0, '0.00'],
   ])('fixedDecimals(%d, 2) = %j', (v, text) => {
     expect(fixedDecimals(v, 2)).toBe(text)
-  })
-
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [' 4.5 ', 4.5],
-    ['', undefined],
-    [null, undefined],
-    [undefined, undefined],
-    ['abc', undefined],
-    [Number.NaN, undefined],
-  ])('numberOf(%j) = %j', (v, n) => {
-    expect(numberOf(v)).toBe(n)
   })
 
   it('least ranges widen only to take the drawn values', () => {

@@ -64,19 +64,6 @@ export function rangeRefusal(side: 'begin' | 'end', picked: string, held: DayRan
   return undefined
 }
 
-/**
- * A reply value as a number: numbers as they are, numeric texts read
- * ("12" is 12); anything else (absent, null, a word) is undefined.
- */
-export function numberOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
-
 /** the number's plain decimal digits ("1e-7" written out): sign, integer digits, fraction digits */
 function digitsOf(v: number): { negative: boolean; int: string; frac: string } {
   const [mantissa, exp = '0'] = String(Math.abs(v)).split('e')

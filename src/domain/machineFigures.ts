@@ -5,7 +5,8 @@
  * missing number where an entry is kept reads 0, a numeric text reads as its
  * number, a machine without a name is labelled "".
  */
-import { cutLabel, extremes, fixedDecimals, numberOf, percentOf, roundDecimals } from './figures'
+import { cutLabel, extremes, fixedDecimals, percentOf, roundDecimals } from './figures'
+import { num } from './records'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : [])
@@ -19,7 +20,7 @@ export interface MachineCounts {
 /** the counts reply, or undefined when it lacks `machineNum` or the `toDayList` list */
 export function asMachineCounts(body: unknown): MachineCounts | undefined {
   if (!isRecord(body) || !Array.isArray(body.toDayList)) return undefined
-  const machineNum = numberOf(body.machineNum)
+  const machineNum = num(body.machineNum)
   return machineNum === undefined ? undefined : { machineNum, todayNum: body.toDayList.length }
 }
 
@@ -41,10 +42,10 @@ export interface MachineDay {
 export function machineDay(body: unknown): MachineDay | undefined {
   if (!Array.isArray(body)) return undefined
   const entries = records(body)
-  const day: MachineDay = { running: entries.filter((e) => (numberOf(e.cropMobility) ?? 0) > 0).length, categories: [], values: [] }
+  const day: MachineDay = { running: entries.filter((e) => (num(e.cropMobility) ?? 0) > 0).length, categories: [], values: [] }
   for (const e of entries) {
     if (!isRecord(e.machine) || e.cropMobility === undefined) continue
-    const fraction = e.cropMobility === null ? 0 : numberOf(e.cropMobility)
+    const fraction = e.cropMobility === null ? 0 : num(e.cropMobility)
     if (fraction === undefined || fraction < 0) continue
     const p = percentOf(fraction, 1)
     day.categories.push(cutLabel(typeof e.machine.name === 'string' ? e.machine.name : '', MACHINE_LABEL))
@@ -64,7 +65,7 @@ export function layOnDays(days: readonly string[], entries: readonly Record<stri
   const values = days.map(() => 0)
   for (const e of entries) {
     const i = typeof e[dayKey] === 'string' ? at.get(e[dayKey]) : undefined
-    if (i !== undefined) values[i] = value(numberOf(e[valueKey]) ?? 0)
+    if (i !== undefined) values[i] = value(num(e[valueKey]) ?? 0)
   }
   return values
 }
@@ -112,7 +113,7 @@ export function yesterdayMean(list: readonly Record<string, unknown>[], yesterda
   let mean: string | 0 | undefined
   for (const e of list) {
     if (e.beginTime !== yesterday) continue
-    const v = numberOf(e.cropMobility)
+    const v = num(e.cropMobility)
     mean = v ? fixedDecimals(v, 2) : 0
   }
   return mean
