@@ -13,6 +13,7 @@ import { NET, expireSession, runWrite } from '@/app/api/reply'
 import { query as readOrder, suspend, update as updateOrder } from '@/app/api/orvexa/order'
 import { bindMould } from '@/app/bindMould'
 import { CODE, CODE_TEXT } from '@/app/resultCodes'
+import { checkToken } from '@/app/session'
 import { startWindow, type ForecastMould } from '@/domain/forecast'
 import { idOf, sameId, type Id, type Mould, type Order } from '@/domain/records'
 
@@ -23,6 +24,12 @@ export const RUN_TEXT = {
 } as const
 
 export const CHOOSER_PAGE = '/pages/run/mouldList'
+
+/** the order's detail, opened from every run screen after the login check */
+export function openOrderDetail(order: Pick<Order, 'orderNo' | 'id'>): void {
+  if (!checkToken()) return
+  navigateTo(pageUrl('/pages/order/orderDetail', { orderNo: order.orderNo, orderID: order.id }))
+}
 
 /**
  * The order read before a start. A reply that is no order stops the start with
