@@ -149,7 +149,7 @@ test('the mould chooser lists the moulds of the order\'s products, narrows on se
 
   // typing narrows; deleting characters does not widen again, only an empty field does
   const search = chooser.locator('input[type=search]')
-  await search.fill('MJ-2024')
+  await search.fill('MJ-2025')
   assert.deepEqual(await names(), ['电池盖四穴模'])
   await search.fill('MJ-20')
   assert.deepEqual(await names(), ['电池盖四穴模'])

@@ -14,7 +14,7 @@ export function seedRun(store: Store): void {
   moulds(store).push({
     id: 210,
     companyId: COMPANY,
-    mouleNo: 'MJ-2024-010',
+    mouleNo: 'MJ-2025-010',
     name: '电池盖四穴模',
     pic: '',
     state: 'ok',
