@@ -148,13 +148,11 @@ export function mouldView(store: Store, m: MouldRec | undefined, base: string): 
 
 /** indexes for views of many records at once (the list with every machine's orders) */
 export interface ListLookup {
-  machineById: Map<string, MachineRec>
   mouldById: Map<string, MouldRec>
   ordersByMachine: Map<string, OrderRec[]>
 }
 
 export function listLookup(store: Store, companyId: Id): ListLookup {
-  const machineById = new Map(machines(store).map((m) => [String(m.id), m]))
   const ordersByMachine = new Map<string, OrderRec[]>()
   for (const o of orders(store)) {
     if (o.companyId !== companyId || o.orderState === 'processed') continue
@@ -165,10 +163,10 @@ export function listLookup(store: Store, companyId: Id): ListLookup {
     }
   }
   const mouldById = new Map(moulds(store).filter((m) => m.companyId === companyId).map((m) => [String(m.id), m]))
-  return { machineById, mouldById, ordersByMachine }
+  return { mouldById, ordersByMachine }
 }
 
-export function orderView(store: Store, o: OrderRec, base: string, lookup?: ListLookup): Record<string, unknown> {
+export function orderView(store: Store, o: OrderRec, base: string): Record<string, unknown> {
   const { companyId: _c, ...rest } = o
   return {
     ...rest,
@@ -178,12 +176,12 @@ export function orderView(store: Store, o: OrderRec, base: string, lookup?: List
       return { id: String(l.id), production: p ? productView(p) : { ...emptyProduct }, num: l.num, produceNum: l.produceNum }
     }),
     machineList: o.machineList.map((l) => {
-      const mc = lookup ? lookup.machineById.get(String(l.machineId)) : machines(store).find((x) => idEq(x.id, l.machineId))
+      const mc = machines(store).find((x) => idEq(x.id, l.machineId))
       return {
         id: String(l.machineId),
         name: mc?.name ?? '',
         machineNo: mc?.machineNo ?? '',
-        moule: mouldView(store, String(l.mouldId) === '0' ? undefined : lookup ? lookup.mouldById.get(String(l.mouldId)) : findMould(store, o.companyId, l.mouldId), base),
+        moule: mouldView(store, String(l.mouldId) === '0' ? undefined : findMould(store, o.companyId, l.mouldId), base),
       }
     }),
     sectionList: o.sectionList.map((b) => ({ ...b, id: String(b.id), machineID: String(b.machineID) })),
@@ -219,7 +217,7 @@ export function orderBrief(store: Store, o: OrderRec, lookup?: ListLookup): Reco
 
 export function machineView(store: Store, m: MachineRec, base: string, withOrders = false, lookup?: ListLookup): Record<string, unknown> {
   const { companyId: _c, mouldID, ...rest } = m
-  const bound = String(mouldID) === '0' ? undefined : findMould(store, m.companyId, mouldID)
+  const bound = String(mouldID) === '0' ? undefined : lookup ? lookup.mouldById.get(String(mouldID)) : findMould(store, m.companyId, mouldID)
   const view: Record<string, unknown> = {
     ...rest,
     id: String(m.id),
