@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { ref } from 'vue'
 import { asMachine, asOrder, type Order } from '@/domain/records'
 
 const opened = vi.hoisted(() => [] as string[])
@@ -12,7 +13,7 @@ const order = (n: number) => asOrder({ id: n, orderNo: `DD${n}`, productionList:
 const four = [1, 2, 3, 4].map(order)
 
 function mountWith(props: Record<string, unknown>) {
-  const run = { busy: { value: false }, pause: vi.fn(), start: vi.fn(), startWithMould: vi.fn() }
+  const run = { busy: ref(false), pause: vi.fn(async () => {}), start: vi.fn(async () => {}), startWithMould: vi.fn(async () => {}) }
   return { run, w: mount(RunOrders, { props: { machine, running: [], waiting: [], run, ...props } }) }
 }
 
