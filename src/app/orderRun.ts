@@ -124,7 +124,8 @@ export function useOrderRun(done: () => void): OrderRun {
         if (mould && wanted !== undefined && String(wanted).trim() !== '0') {
           // the write waits for the bind: an order must not be reported started on a mould the machine did not take
           const bound = await bindMould(req.machineID, wanted, { network: NET.later, checkLoading: '加载中...', bindLoading: '请稍等...', quiet: true })
-          if (bound.kind === 'bound' && isOpen()) await write(order, mould, 'remaining')
+          // once bound, the write goes out even if the user has left: half a start is worse than a late toast
+          if (bound.kind === 'bound') await write(order, mould, 'remaining')
           return
         }
         navigateTo(pageUrl(CHOOSER_PAGE, { machineID: req.machineID, orderNo: req.orderNo }))
@@ -135,7 +136,7 @@ export function useOrderRun(done: () => void): OrderRun {
         const order = await orderToStart(orderNo)
         if (!order || !isOpen()) return
         const bound = await bindMould(machineID, mould.id, { network: NET.later, checkLoading: '加载中...', bindLoading: '绑定中...', quiet: true })
-        if (bound.kind === 'bound' && isOpen()) await write(order, mould, 'full')
+        if (bound.kind === 'bound') await write(order, mould, 'full')
       }),
   }
 }
