@@ -4,7 +4,6 @@
  * id, a page of something else). Screens keep what they showed on the last two.
  */
 import { codeOf } from '@/app/resultCodes'
-import { nextTask } from '@/platform/nextTask'
 import type { Reply } from './client'
 
 export type ReadResult<T> =
@@ -17,25 +16,4 @@ export function readAs<T>(reply: Reply, guard: (body: unknown) => T | undefined)
   const value = guard(reply.body)
   if (value === undefined) return { ok: false, network: false, code: codeOf(reply.body), body: reply.body }
   return { ok: true, value }
-}
-
-/**
- * A bare-array reply read as a list of records, a slice of `size` entries per
- * task: the machine list with every machine's orders runs to thousands of
- * records, and guarding them in one go would hold up the screen.
- */
-export async function readListInSlices<T>(reply: Reply, guard: (entry: unknown) => T | undefined, size = 400): Promise<ReadResult<T[]>> {
-  if (!reply.ok) return { ok: false, network: true }
-  const body = reply.body
-  if (!Array.isArray(body)) return { ok: false, network: false, code: codeOf(body), body }
-  const out: T[] = []
-  for (let i = 0; i < body.length; i += size) {
-    if (i > 0) await nextTask()
-    const end = Math.min(i + size, body.length)
-    for (let k = i; k < end; k++) {
-      const r = guard(body[k])
-      if (r !== undefined) out.push(r)
-    }
-  }
-  return { ok: true, value: out }
 }

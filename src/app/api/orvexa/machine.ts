@@ -5,7 +5,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { handleWrite, NET } from '@/app/api/reply'
 import { showLoading } from '@/platform/feedback'
-import { readAs, readListInSlices, type ReadResult } from '@/app/api/readResult'
+import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asMachine, asOrder, listOf, type Id, type Machine, type Order } from '@/domain/records'
 
 const AREA = 'machine'
@@ -17,8 +17,7 @@ const AREA = 'machine'
  */
 export async function queryList(withOrders = false): Promise<ReadResult<Machine[]>> {
   const reply = await call('orvexa', AREA, 'queryList', withOrders ? { type: true } : {})
-  // with their orders, thousands of machines are read a slice at a time
-  return withOrders ? readListInSlices(reply, asMachine) : readAs(reply, (b) => listOf(b, asMachine))
+  return readAs(reply, (b) => listOf(b, asMachine))
 }
 
 /** one machine with its bound mould; a reply without `id` is not a machine */
