@@ -142,7 +142,7 @@ test('the mould chooser lists the moulds of the order\'s products, narrows on se
   // the order names no mould for 海天注塑机2号
   await block(card(page, '302'), 'DD20240623').getByRole('button', { name: '执行生产' }).tap()
   const chooser = page.locator('section[data-page="pages/run/mouldList"]')
-  const names = () => chooser.locator('[data-testid=mould-list] .ml__name').allTextContents()
+  const names = () => chooser.locator('[data-testid=mould-list] .fab-mould__name').allTextContents()
   await chooser.locator('[data-testid=mould-list] li').first().waitFor()
   assert.deepEqual(new URL(page.url()).searchParams.get('orderNo'), 'DD20240623')
   assert.deepEqual(await names(), ['遥控器组合模', '电池盖四穴模'])
