@@ -7,6 +7,7 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedDowntime } from './seed/downtime'
 import { seedRun } from './seed/run'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -16,5 +17,6 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedDowntime(store)
   seedRun(store)
 }
