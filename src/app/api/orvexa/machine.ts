@@ -17,7 +17,10 @@ const AREA = 'machine'
  */
 export async function queryList(withOrders = false): Promise<ReadResult<Machine[]>> {
   const reply = await call('orvexa', AREA, 'queryList', withOrders ? { type: true } : {})
-  return readAs(reply, (b) => listOf(b, asMachine))
+  if (!withOrders) return readAs(reply, (b) => listOf(b, asMachine))
+  // with their orders, thousands of machines are guarded a slice per task; only the run screens load that reader
+  const { readListInSlices } = await import('@/app/api/readSlices')
+  return readListInSlices(reply, asMachine)
 }
 
 /** one machine with its bound mould; a reply without `id` is not a machine */
