@@ -142,8 +142,8 @@ test('the mould chooser lists the moulds of the order\'s products, narrows on se
   // the order names no mould for 海天注塑机2号
   await block(card(page, '302'), 'DD20240623').getByRole('button', { name: '执行生产' }).tap()
   const chooser = page.locator('section[data-page="pages/run/mouldList"]')
-  const names = () => chooser.locator('[data-testid=mould-list] .fab-mould__name').allTextContents()
-  await chooser.locator('[data-testid=mould-list] li').first().waitFor()
+  const names = () => chooser.locator('[data-testid=row] .fab-mould__name').allTextContents()
+  await chooser.locator('[data-testid=row]').first().waitFor()
   assert.deepEqual(new URL(page.url()).searchParams.get('orderNo'), 'DD20240623')
   assert.deepEqual(await names(), ['遥控器组合模', '电池盖四穴模'])
 
@@ -158,13 +158,13 @@ test('the mould chooser lists the moulds of the order\'s products, narrows on se
 
   // the machine's own mould is held by the machine itself
   let mark = sent.length
-  await chooser.locator('li', { hasText: '遥控器组合模' }).tap()
+  await chooser.locator('[data-testid=row]', { hasText: '遥控器组合模' }).tap()
   await expectToast(page, '该模具已被" 海天注塑机2号 "绑定,请前往解绑')
   await page.waitForTimeout(300)
   assert.deepEqual(ops(mark), ['order/query', 'moule/queryBind'])
 
   mark = sent.length
-  await chooser.locator('li', { hasText: '电池盖四穴模' }).tap()
+  await chooser.locator('[data-testid=row]', { hasText: '电池盖四穴模' }).tap()
   await expectToast(page, '执行成功')
   assert.deepEqual(ops(mark).slice(0, 4), ['order/query', 'moule/queryBind', 'machine/bindMoule', 'order/update'])
   // the full 1000 pieces (400 are made) on four cavities at 20 s: 5000 s
