@@ -163,4 +163,23 @@ describe('usePaging', () => {
     expect(paging().list.value.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id))
     expect(paging().begin.value).toBe(1)
   })
+
+  it.each([
+    ['a search overtaken by a newer page', ['search', 'page'], 'page'],
+    ['a page overtaken by a newer search', ['page', 'search'], 'search'],
+  ])('%s: only the newest reply shows, whatever order they answer in', async (_name, order, shown) => {
+    const pending: Array<(r: Reply) => void> = []
+    const later = () => new Promise<Reply>((r) => pending.push(r))
+    const { paging } = mountList(later)
+    const start = { page: () => paging().reload(), search: () => paging().replaceWith(later) }
+    const done = order.map((kind) => start[kind as 'page' | 'search']())
+    // the newer reply first, then the older one
+    pending[1]!(ok(rows(shown === 'page' ? 0 : 500, 12)))
+    pending[0]!(ok(rows(900, 3)))
+    await Promise.all(done)
+    expect(paging().list.value[0]?.id).toBe(shown === 'page' ? 0 : 500)
+    expect(paging().list.value).toHaveLength(12)
+    // a search is one unpaged answer however long; a full first page pages on
+    expect(paging().loadType.value).toBe(shown === 'page')
+  })
 })
