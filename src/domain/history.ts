@@ -10,8 +10,7 @@
  */
 import { displayName } from './people'
 import { listTime, withSeconds } from './dates'
-
-export type Id = string | number
+import { isObject, text, type Id } from './records'
 
 /** the type code of an entry; codes compare as texts, so 102 and "102" are one code */
 export type HistoryRecordType =
@@ -40,17 +39,6 @@ export interface HistoryEntry {
   /** the id of the repair work order a `maintenance` entry stands for */
   fuctionID: Id | ''
   [key: string]: unknown
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** a text field that may come as text, number or nothing */
-function text(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
 }
 
 function idText(v: unknown): Id | '' {
@@ -350,7 +338,27 @@ export function mouldFormProblem(f: HistoryFormFields): string | undefined {
 }
 
 /** what the machine and product forms send besides the owner's id */
-export function entryFormSent(f: HistoryFormFields): { historyType: string; historyTime: string; history: string } {
+export interface EntrySent {
+  historyType: string
+  /** YYYY-MM-DD HH:MM:00 */
+  historyTime: string
+  history: string
+}
+
+/** what the mould form sends besides the mould's id */
+export interface MouldEntrySent {
+  machineName: string
+  introduction: string
+  /** YYYY-MM-DD HH:MM:00, or '' */
+  updateTime: string
+  recordType: string
+  /** '' unless a production record */
+  runNum: string
+  /** hours as typed; '' unless a production record */
+  runTime: string
+}
+
+export function entryFormSent(f: HistoryFormFields): EntrySent {
   return { historyType: f.type, historyTime: withSeconds(f.time), history: f.text }
 }
 
@@ -358,14 +366,7 @@ export function entryFormSent(f: HistoryFormFields): { historyType: string; hist
  * What the mould form sends besides the mould's id: the run fields as typed
  * for a production record (the hours go out as hours), empty for any other type.
  */
-export function mouldFormSent(f: HistoryFormFields): {
-  machineName: string
-  introduction: string
-  updateTime: string
-  recordType: string
-  runNum: string
-  runTime: string
-} {
+export function mouldFormSent(f: HistoryFormFields): MouldEntrySent {
   const run = f.type === RUN_TYPE
   return {
     machineName: f.machineName,

@@ -8,6 +8,7 @@ import { call, type Reply } from '@/app/api/client'
 import { formUpload } from '@/app/api/upload'
 import { requestExport } from '@/app/api/export'
 import type { Id } from '@/domain/records'
+import type { EntrySent, MouldEntrySent } from '@/domain/history'
 
 /** one entry's file: a picture the user chose, or none */
 type EntryFile = Blob | undefined
@@ -28,15 +29,8 @@ export function exportMachineRecord(machineID: Id): Promise<Reply> {
   return requestExport('machine/export_record', { machineID })
 }
 
-export interface EntryFields {
-  historyType: string
-  /** YYYY-MM-DD HH:MM:00 */
-  historyTime: string
-  history: string
-}
-
 /** {code}: "10000", "10003", "10007" and refusals */
-export function createMachineHistory(machineID: Id, f: EntryFields, file: EntryFile): Promise<Reply> {
+export function createMachineHistory(machineID: Id, f: EntrySent, file: EntryFile): Promise<Reply> {
   return formUpload('orvexa/machine/history/create_history', { machineID, ...f }, fileOf(file))
 }
 
@@ -55,19 +49,7 @@ export function exportMouldRecord(mouleID: Id): Promise<Reply> {
   return requestExport('moule/export_record_excel', { mouleID })
 }
 
-export interface MouldEntryFields {
-  machineName: string
-  introduction: string
-  /** YYYY-MM-DD HH:MM:00, or '' */
-  updateTime: string
-  recordType: string
-  /** '' unless a production record */
-  runNum: string
-  /** hours as typed; '' unless a production record */
-  runTime: string
-}
-
-export function addMouldHistory(mouleID: Id, f: MouldEntryFields, file: EntryFile): Promise<Reply> {
+export function addMouldHistory(mouleID: Id, f: MouldEntrySent, file: EntryFile): Promise<Reply> {
   return formUpload('orvexa/moule/addHistory', { mouleID, ...f }, fileOf(file))
 }
 
@@ -81,6 +63,6 @@ export function likeQueryProductHistory(productionID: Id, param: string): Promis
   return call('orvexa', 'production/history', 'like_query', { productionID, param })
 }
 
-export function createProductHistory(productionID: Id, f: EntryFields, file: EntryFile): Promise<Reply> {
+export function createProductHistory(productionID: Id, f: EntrySent, file: EntryFile): Promise<Reply> {
   return formUpload('orvexa/production/history/create_history', { productionID, ...f }, fileOf(file))
 }
