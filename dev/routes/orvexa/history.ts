@@ -164,4 +164,19 @@ export default {
   'orvexa/production/history/query_history': page(PRODUCT, 'productionID'),
   'orvexa/production/history/like_query': likeQuery(PRODUCT, 'productionID', 'record'),
   'orvexa/production/history/create_history': { upload: true, handle: createEntry(PRODUCT, 'productionID', NO_PRODUCT) },
+
+  // a long history for the list's performance test: `count` more entries on machine `machineID`
+  '__test/large-history': (ctx) => {
+    const n = Math.min(Math.max(Number(ctx.params.count) || 0, 0), 20000)
+    const machineID = Number(ctx.params.machineID) || 301
+    for (let i = 1; i <= n; i++) {
+      addEntry(ctx.store, {
+        companyId: 1,
+        owner: 'machine',
+        ownerId: machineID,
+        entry: { id: String(newId(ctx.store)), recordType: i % 3 ? 'repair' : 'exception', record: `批量记录${i}：<b>更换</b>部件`, recordTime: '2024-06-01 08:00:00', user: entryUser(ctx.store.users[0]), file: '' },
+      })
+    }
+    return { count: n }
+  },
 } satisfies Routes
