@@ -108,7 +108,7 @@ test('machine history: pages to the end, searches and clears, opens a work order
   assert.equal(await rows(page).first().locator('.hl__line').nth(1).textContent(), `备${'\u00a0'.repeat(7)}注：第10次巡检：料温偏高`)
   await scrollToEnd(page)
   await until(() => ops(sent, 'machine/history/query_history').some((s) => s.params.begin === '2'))
-  await page.waitForTimeout(200)
+  await page.locator('[data-testid=feedback]').waitFor({ state: 'detached' })
   assert.equal(await rows(page).count(), 10)
   await scrollToEnd(page)
   await expectToast(page, '没有更多了...')
@@ -364,7 +364,8 @@ test('a search answering 5000 entries shows without a long task over 200 ms and 
   })
   await activePage(page).locator('input[type=search]').fill('批量')
   await rows(page).nth(59).waitFor()
-  await page.waitForTimeout(300)
+  // long tasks are reported after they end: two frames later every one is in
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
   console.log(`5000-entry search: longest task ${longest.toFixed(0)} ms`)
   assert.ok(longest < 200, `a task took ${longest.toFixed(0)} ms`)
