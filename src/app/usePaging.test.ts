@@ -13,7 +13,7 @@ import { createPageContext, runHook, type PageContext } from '@/platform/pageHoo
 import type { PageInstance } from '@/platform/pageStack'
 import type { Reply } from '@/app/api/client'
 import { asList } from '@/app/api/reply'
-import { showToast } from '@/platform/feedback'
+import { feedback, showToast } from '@/platform/feedback'
 
 type Row = Record<string, unknown>
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -181,5 +181,14 @@ describe('usePaging', () => {
     expect(paging().list.value).toHaveLength(12)
     // a search is one unpaged answer however long; a full first page pages on
     expect(paging().loadType.value).toBe(shown === 'page')
+  })
+
+  it('a toast still up (the success of the form just closed) is not replaced by the loading box', async () => {
+    const { paging } = mountList(async () => ok(rows(0, 3)))
+    showToast('添加成功')
+    const done = paging().reload()
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
+    await done
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
   })
 })
