@@ -71,12 +71,3 @@ export async function previewPictures(urls: readonly string[], opts: PreviewOpti
   }
   showImagePreview(options)
 }
-
-/** an address that shows a chosen picture before it is sent; release it once the picture is replaced or the screen closes */
-export function localPictureUrl(file: Blob): string {
-  return URL.createObjectURL(file)
-}
-
-export function releasePictureUrl(url: string): void {
-  if (url) URL.revokeObjectURL(url)
-}
