@@ -8,6 +8,7 @@ import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -17,4 +18,5 @@ export function seed(store: Store): void {
   seedBinding(store)
   seedHome(store)
   seedDowntime(store)
+  seedHistory(store)
 }
