@@ -8,6 +8,7 @@ import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
 import { seedRun } from './seed/run'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -18,5 +19,6 @@ export function seed(store: Store): void {
   seedBinding(store)
   seedHome(store)
   seedDowntime(store)
+  seedHistory(store)
   seedRun(store)
 }
