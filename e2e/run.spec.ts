@@ -69,11 +69,16 @@ test('run tab: start an order on its bound mould, see it run with its time left,
   assert.match((await waiting.textContent()) ?? '', /待执行订单：DD20240603.*水杯盖 x20000.*交付时间：2024-07-01 00:00:00/)
   assert.equal(await waiting.getByTestId('estimate').count(), 0, 'a waiting order shows no estimate')
 
+  // the search narrows to the machine; the reload after the start shows every machine again, the text stays
+  await runTab(page).locator('input[type=search]').fill('震雄注塑机4')
+  assert.equal(await runTab(page).locator('[data-testid=run-card]').count(), 1)
   const before = sent.length
   const reload = reloaded(page)
   await waiting.getByRole('button', { name: '执行生产' }).tap()
   await expectToast(page, '执行成功')
   await reload
+  await card(page, '301').waitFor()
+  assert.equal(await runTab(page).locator('input[type=search]').inputValue(), '震雄注塑机4')
   assert.deepEqual(ops(before), ['order/query', 'order/update', 'machine/queryList'])
   const update = sent.find((s) => s.op === 'order/update')!.params
   // 20 000 pieces on eight cavities at 18 s: 45 000 s from 10:00:30
