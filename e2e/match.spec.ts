@@ -139,10 +139,17 @@ test('match details: the seeded one with its figures and pictures, its sibling w
   await done()
 })
 
-test('a mould without matches, a failed list read and a failed detail read', async () => {
+test('a mould without matches, a picture address that is no web address, and failed reads', async () => {
   const { page, done } = await loggedIn()
   await page.goto('/pages/match/match?mouldID=205')
   await activePage(page).getByText('暂无适配机型').waitFor()
+
+  await page.route('**/query_match_info.action*', (r) => r.fulfill({ json: { id: '9', machine: { id: '1', name: '' , machineNo: 'JQ-9' }, pic: 'javascript:alert(1), data:text/html;x ,/orvexa/files/ok.png', analysisList: [] } }))
+  await page.goto('/pages/match/detail?id=9')
+  await activePage(page).locator('[data-testid=pictures]').waitFor()
+  assert.deepEqual(await activePage(page).locator('[data-testid=pictures] img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)), ['/orvexa/files/ok.png'])
+  assert.match((await activePage(page).locator('.md__rows').textContent()) ?? '', /适配机器\s*JQ-9/)
+  await page.unroute('**/query_match_info.action*')
 
   await page.route('**/query_match_machines.action*', (r) => r.abort())
   await page.goto('/pages/match/match?mouldID=201')
