@@ -167,6 +167,7 @@ function detailOf(page: Page) {
 }
 
 const form = (page: Page) => page.locator('section[data-page="pages/fault/addDispose"]')
+const save = (page: Page) => form(page).getByRole('button', { name: '保存' })
 
 async function chooseVerdict(page: Page, label: string): Promise<void> {
   await form(page).locator('[data-testid=verdict]').tap()
@@ -190,11 +191,11 @@ test('handling an exception as normal production with a picture, then one withou
   assert.equal(await d.entries.count(), 0)
 
   await d.root.locator('[data-testid=handle]').tap()
-  await form(page).locator('[data-testid=save]').waitFor()
-  await form(page).locator('[data-testid=save]').tap()
+  await save(page).waitFor()
+  await save(page).tap()
   await expectToast(page, '请输入处理信息')
   await form(page).locator('[data-testid=message] textarea').fill('更换加热圈后恢复')
-  await form(page).locator('[data-testid=save]').tap()
+  await save(page).tap()
   await expectToast(page, '请选择异常状态')
   await chooseVerdict(page, '正常生产')
   const chooser = page.waitForEvent('filechooser')
@@ -202,7 +203,7 @@ test('handling an exception as normal production with a picture, then one withou
   await (await chooser).setFiles({ name: 'fix.png', mimeType: 'image/png', buffer: solidPng(8, 8, [0, 160, 0]) })
   await form(page).locator('[data-testid=picture]').waitFor()
 
-  await form(page).locator('[data-testid=save]').tap()
+  await save(page).tap()
   await expectToast(page, '添加成功')
   assert.equal(calls('handle_exception').length, 1)
   assert.deepEqual((await forms())[0], { userID: '1', recordID: '7001', handleMessage: '更换加热圈后恢复', handleType: 'normal', file: 'file:fix.png' })
@@ -219,7 +220,7 @@ test('handling an exception as normal production with a picture, then one withou
   // a second handling without a picture sends no file part
   await d.root.locator('[data-testid=handle]').tap()
   await fillHandling(page, '复查正常', '异常生产')
-  await form(page).locator('[data-testid=save]').tap()
+  await save(page).tap()
   await expectToast(page, '添加成功')
   assert.deepEqual((await forms())[1], { userID: '1', recordID: '7001', handleMessage: '复查正常', handleType: 'affirm' })
   await d.entries.nth(1).waitFor()
@@ -250,7 +251,7 @@ test('the seeded handlings, an unknown type in the detail, and a cancelled handl
 
   // a handling screen closed without saving changes nothing
   await d.root.locator('[data-testid=handle]').tap()
-  await form(page).locator('[data-testid=save]').waitFor()
+  await save(page).waitFor()
   await form(page).getByRole('button', { name: '取消' }).tap()
   await d.root.locator('[data-testid=handle]').waitFor()
   assert.equal(await d.state.textContent(), '异常生产')
@@ -264,7 +265,7 @@ test('a double tap on save sends one handling; an aborted one says so and keeps 
   await fillHandling(page, '重新调机', '异常生产')
 
   await page.route('**/handle_exception.action*', (r) => r.abort())
-  await form(page).locator('[data-testid=save]').tap()
+  await save(page).tap()
   await expectToast(page, '网络异常,请稍候重试')
   assert.equal(await form(page).locator('[data-testid=message] textarea').inputValue(), '重新调机')
   assert.equal(await form(page).locator('[data-testid=verdict] .van-cell__value').textContent(), '异常生产')
@@ -275,8 +276,8 @@ test('a double tap on save sends one handling; an aborted one says so and keeps 
     await route.continue()
   })
   const before = calls('handle_exception').length
-  await form(page).locator('[data-testid=save]').tap()
-  await form(page).locator('[data-testid=save]').tap({ force: true })
+  await save(page).tap()
+  await save(page).tap({ force: true })
   await expectToast(page, '添加成功')
   assert.equal(calls('handle_exception').length - before, 1)
   await d.entries.first().waitFor()
@@ -285,7 +286,7 @@ test('a double tap on save sends one handling; an aborted one says so and keeps 
   // an exception the server no longer has
   await page.goto('/pages/fault/addDispose?id=123456')
   await fillHandling(page, '无', '正常生产')
-  await form(page).locator('[data-testid=save]').tap()
+  await save(page).tap()
   await expectToast(page, '异常记录不存在')
   await done()
 })

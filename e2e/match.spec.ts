@@ -119,7 +119,7 @@ test('match details: the seeded one with its figures and pictures, its sibling w
   await page.goto('/pages/match/detail?id=601')
   const detail = activePage(page)
   await detail.locator('[data-testid=analysis]').waitFor()
-  assert.match((await detail.locator('.md__rows').textContent()) ?? '', /运行时间\s*100\.00小时/)
+  assert.match((await detail.locator('[data-testid=match-rows]').textContent()) ?? '', /运行时间\s*100\.00小时/)
   assert.equal(await detail.locator('[data-testid=remarks] textarea').inputValue(), '试模合格，开机前预热20分钟')
   assert.equal(await detail.locator('[data-testid=product-count]').evaluate((e) => getComputedStyle(e).color), 'rgb(127, 206, 44)')
   assert.deepEqual(await detail.locator('[data-testid=analysis] tbody td').allTextContents(), ['空调面板', 'CP-1001', '12800', '96'])
@@ -135,7 +135,7 @@ test('match details: the seeded one with its figures and pictures, its sibling w
   assert.equal(await activePage(page).locator('[data-testid=remarks]').count(), 0)
   assert.equal(await activePage(page).locator('[data-testid=pictures]').count(), 0)
   assert.deepEqual(await activePage(page).locator('[data-testid=analysis] tbody td').allTextContents(), ['暂无数据'])
-  assert.match((await activePage(page).locator('.md__rows').textContent()) ?? '', /运行时间\s*1\.51小时/)
+  assert.match((await activePage(page).locator('[data-testid=match-rows]').textContent()) ?? '', /运行时间\s*1\.51小时/)
   await done()
 })
 
@@ -148,7 +148,7 @@ test('a mould without matches, a picture address that is no web address, and fai
   await page.goto('/pages/match/detail?id=9')
   await activePage(page).locator('[data-testid=pictures]').waitFor()
   assert.deepEqual(await activePage(page).locator('[data-testid=pictures] img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname)), ['/orvexa/files/ok.png'])
-  assert.match((await activePage(page).locator('.md__rows').textContent()) ?? '', /适配机器\s*JQ-9/)
+  assert.match((await activePage(page).locator('[data-testid=match-rows]').textContent()) ?? '', /适配机器\s*JQ-9/)
   await page.unroute('**/query_match_info.action*')
 
   await page.route('**/query_match_machines.action*', (r) => r.abort())

@@ -1,47 +1,84 @@
-import { describe, expect, it } from 'vitest'
-import { useSave } from './useSave'
-import { feedback } from '@/platform/feedback'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Reply } from '@/app/api/client'
 
-function deferred() {
-  let resolve!: () => void
-  const promise = new Promise<void>((r) => (resolve = r))
-  return { promise, resolve }
+const ui = vi.hoisted(() => ({ answer: true, confirms: [] as string[], toasts: [] as string[], loggedIn: true }))
+vi.mock('@/platform/feedback', () => ({
+  showConfirm: async (text: string) => {
+    ui.confirms.push(text)
+    return ui.answer
+  },
+  showToast: (t: string) => ui.toasts.push(t),
+  showLoading: () => {},
+  hideLoading: () => {},
+}))
+vi.mock('@/app/session', () => ({ checkToken: () => ui.loggedIn, clearSession: () => {}, getToken: () => 't' }))
+vi.mock('@/platform/pageStack', () => ({ topPage: { value: undefined } }))
+
+const { useSave } = await import('./useSave')
+
+beforeEach(() => {
+  Object.assign(ui, { answer: true, loggedIn: true })
+  ui.confirms.length = 0
+  ui.toasts.length = 0
+})
+
+/** a request held until the test answers it */
+function held(): { request: () => Promise<Reply>; answer: (code: string) => void; calls: () => number } {
+  let calls = 0
+  let settle: (r: Reply) => void = () => {}
+  return {
+    request: () => {
+      calls++
+      return new Promise<Reply>((r) => (settle = r))
+    },
+    answer: (code) => settle({ ok: true, status: 200, body: { code } }),
+    calls: () => calls,
+  }
 }
 
-describe('a form save', () => {
-  it('a second save while the first is out sends nothing; after it lands the next one goes', async () => {
-    const out = deferred()
-    let runs = 0
-    const { busy, save } = useSave({ run: () => (runs++, out.promise) })
-    const first = save()
-    expect(busy.value).toBe(true)
-    await save()
-    expect(runs).toBe(1)
-    out.resolve()
-    await first
-    expect(busy.value).toBe(false)
-    await save()
-    expect(runs).toBe(2)
+describe('a save that blocks the next', () => {
+  it('a second run while the first is out sends nothing; once answered the next one goes', async () => {
+    const save = useSave()
+    const req = held()
+    const first = save.run(() => save.write(req.request, { verb: '添加' }))
+    const second = save.run(() => save.write(req.request, { verb: '添加' }))
+    expect(save.busy.value).toBe(true)
+    await Promise.resolve()
+    req.answer('50007')
+    expect([await first, await second]).toEqual([true, false])
+    expect(save.busy.value).toBe(false)
+    expect(req.calls()).toBe(1)
+    const third = save.run(() => save.write(req.request, { verb: '添加' }))
+    await Promise.resolve()
+    req.answer('10000')
+    expect(await third).toBe(true)
+    expect(req.calls()).toBe(2)
   })
 
-  it('a blocked form and a failed check send nothing; the check shows its text', async () => {
-    let runs = 0
-    let blocked = true
-    let problem: string | undefined = '请选择机器'
-    const { save } = useSave({ blocked: () => blocked, check: () => problem, run: async () => void runs++ })
-    await save()
-    expect(feedback.text).not.toBe('请选择机器')
-    blocked = false
-    await save()
-    expect(feedback.text).toBe('请选择机器')
-    problem = undefined
-    await save()
-    expect(runs).toBe(1)
+  it.each([
+    ['a cancelled confirm', { answer: false, loggedIn: true }, ['是否确认删除该模具']],
+    ['no session', { answer: true, loggedIn: false }, []],
+  ])('%s runs nothing and frees the block', async (_n, state, confirms) => {
+    Object.assign(ui, state)
+    const save = useSave()
+    const step = vi.fn(async () => {})
+    expect(await save.run(step, { login: true, confirm: '是否确认删除该模具' })).toBe(false)
+    expect(step).not.toHaveBeenCalled()
+    expect(ui.confirms).toEqual(confirms)
+    expect(save.busy.value).toBe(false)
   })
 
-  it('a write that throws frees the form', async () => {
-    const { busy, save } = useSave({ run: () => Promise.reject(new Error('boom')) })
-    await expect(save()).rejects.toThrow('boom')
-    expect(busy.value).toBe(false)
+  it('a double tap on a delete opens one confirm', async () => {
+    const save = useSave()
+    const step = vi.fn(async () => {})
+    await Promise.all([save.run(step, { confirm: '是否确认删除该模具' }), save.run(step, { confirm: '是否确认删除该模具' })])
+    expect(ui.confirms).toHaveLength(1)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('a step that throws still frees the block', async () => {
+    const save = useSave()
+    await expect(save.run(async () => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(save.busy.value).toBe(false)
   })
 })

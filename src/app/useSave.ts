@@ -1,38 +1,48 @@
 /**
- * The save of a form: its checks in order (the first problem is shown and
- * nothing is sent), then the write, and no second write while one is out. A
- * double tap, or a tap while the form is still busy with something else (a
- * picture upload), sends nothing more.
+ * A write that blocks the next while it is out: a second tap on "保存" (or on
+ * "确定" of a delete) sends nothing until the first has been answered. The
+ * optional login check and confirm run inside the block, so a double tap never
+ * opens two confirms either.
  *
- *   const { busy, save } = useSave({ check: () => (!machineID.value ? '请选择机器' : undefined), run: () => write(...) })
+ *   const save = useSave()
+ *   save.run(() => save.write(() => add(fields), { verb: '添加', then: () => navigateBack() }), { confirm: '是否确认…' })
  */
-import { ref, type Ref } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { readonly, ref, type Ref } from 'vue'
+import { showConfirm } from '@/platform/feedback'
+import { checkToken } from '@/app/session'
+import { useWrite, type WriteOutcome, type WriteRun } from '@/app/api/reply'
+import type { Reply } from '@/app/api/client'
 
-export interface SaveOptions {
-  /** the first problem of the form as its toast text, undefined when it may be sent */
-  check?: () => string | undefined
-  /** true while the form may not be sent yet (an upload is running); the tap does nothing */
-  blocked?: () => boolean
-  /** the write itself */
-  run: () => Promise<unknown>
+export interface SaveStep {
+  /** `checkToken` first; without a session nothing else runs */
+  login?: boolean
+  /** the modal titled "提示" with this text; cancel runs nothing */
+  confirm?: string
 }
 
-export function useSave(opts: SaveOptions): { busy: Ref<boolean>; save: () => Promise<void> } {
+export interface Save {
+  /** a step is out: the form's button shows it */
+  busy: Readonly<Ref<boolean>>
+  /** runs the step unless one is out; answers whether it ran to the end */
+  run: (step: () => Promise<unknown>, opts?: SaveStep) => Promise<boolean>
+  /** `runWrite` bound to the page's life */
+  write: (request: () => Promise<Reply>, h: WriteRun) => Promise<WriteOutcome>
+}
+
+export function useSave(): Save {
+  const write = useWrite()
   const busy = ref(false)
-  async function save(): Promise<void> {
-    if (busy.value || opts.blocked?.()) return
-    const problem = opts.check?.()
-    if (problem) {
-      showToast(problem)
-      return
-    }
+  async function run(step: () => Promise<unknown>, opts: SaveStep = {}): Promise<boolean> {
+    if (busy.value) return false
     busy.value = true
     try {
-      await opts.run()
+      if (opts.login && !checkToken()) return false
+      if (opts.confirm && !(await showConfirm(opts.confirm))) return false
+      await step()
+      return true
     } finally {
       busy.value = false
     }
   }
-  return { busy, save }
+  return { busy: readonly(busy), run, write }
 }

@@ -23,7 +23,7 @@ function setup(rows: number[]) {
   let shown!: () => readonly number[]
   const Host = defineComponent({
     setup() {
-      const s = useSlices(() => list.value, 10)
+      const s = useSlices(list, 10)
       shown = () => s.shown.value
       return () => h('div', [h('ul', s.shown.value.map((n) => h('li', n))), s.more.value ? h('i', { ref: s.sentinel }) : null])
     },
