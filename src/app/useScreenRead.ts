@@ -13,7 +13,7 @@ import type { ReadResult } from '@/app/api/readResult'
 export interface ScreenReadOptions {
   /** the screen's wording of the network failure */
   network: NetText
-  /** the loading box ("加载中..." unless given); null for none */
+  /** the loading box text; null for a read that shows none */
   loading?: string | null
   /** texts of the codes this read names ("50018": "该订单不存在") */
   codes?: Readonly<Record<string, string>>
@@ -24,12 +24,12 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
   let seq = 0
   return async (fetch, take, opts) => {
     const mine = ++seq
-    const box = opts.loading === undefined ? '加载中...' : opts.loading
-    if (box !== null && feedback.kind !== 'toast') showLoading(box)
+    const box = opts.loading !== null && feedback.kind !== 'toast'
+    if (box) showLoading(opts.loading ?? '加载中...')
     const r = await fetch()
     if (mine !== seq || !page.alive.value) return
     if (r.ok) {
-      hideLoading()
+      if (box) hideLoading()
       take(r.value)
       return
     }
