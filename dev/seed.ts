@@ -7,6 +7,8 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -15,4 +17,6 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedMessages(store)
+  seedArticles(store)
 }
