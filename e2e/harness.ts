@@ -146,6 +146,10 @@ export const TINY_PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000
 
 /** a pull-down of the page's list, as a finger drags it from the top */
 export async function pullDown(page: Page): Promise<void> {
+  // a pull starts only with the list at its top
+  await activePage(page)
+    .locator('.fab-page__body')
+    .evaluate((el) => (el.scrollTop = 0))
   const box = await activePage(page).locator('.van-pull-refresh').boundingBox()
   if (!box) throw new Error('no pull-down control on the page')
   const cdp = await page.context().newCDPSession(page)
