@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, TINY_PNG, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, phonePage, TINY_PNG, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -24,11 +24,7 @@ const FAVOURITES = 'section[data-page="pages/user/myCollection"]'
 const ARTICLE = 'section[data-page="pages/information/informationDetails"]'
 
 async function favourites(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await phonePage(browser, standIn.url)
-  await page.goto('/')
-  await page.locator('#launch').waitFor({ state: 'detached' })
-  await loginAs(page, standIn.url)
-  await page.goto('/pages/user/user')
+  const { page, context } = await openLoggedIn(browser, standIn.url, '/pages/user/user')
   await page.locator('[data-row=我的收藏]').tap()
   await page.locator(FAVOURITES).locator('[data-id]').first().waitFor()
   return { page, close: () => context.close() }

@@ -172,3 +172,14 @@ export async function scrollToEnd(page: Page): Promise<void> {
       el.dispatchEvent(new Event('scroll'))
     })
 }
+
+/** a phone page logged in as the demo user and opened at `path` (set the clock in `before`, ahead of the first load) */
+export async function openLoggedIn(browser: Browser, base: string, path: string, before?: (page: Page) => Promise<void>): Promise<PhonePage> {
+  const pp = await phonePage(browser, base)
+  await before?.(pp.page)
+  await pp.page.goto('/')
+  await pp.page.locator('#launch').waitFor({ state: 'detached' })
+  await loginAs(pp.page, base)
+  await pp.page.goto(path)
+  return pp
+}

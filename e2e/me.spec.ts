@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, TINY_PNG, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, TINY_PNG, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -23,11 +23,7 @@ const ME = 'section[data-page="pages/user/user"]'
 const PROFILE = 'section[data-page="pages/user/personal"]'
 
 async function loggedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await phonePage(browser, standIn.url)
-  await page.goto('/')
-  await page.locator('#launch').waitFor({ state: 'detached' })
-  await loginAs(page, standIn.url)
-  await page.goto('/pages/user/user')
+  const { page, context } = await openLoggedIn(browser, standIn.url, '/pages/user/user')
   await page.locator(ME).getByTestId('me-detail').filter({ hasText: 'A001' }).waitFor()
   return { page, close: () => context.close() }
 }

@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -25,18 +25,15 @@ const LIST = 'section[data-page="pages/news/newsList"]'
 const DETAIL = 'section[data-page="pages/news/newsDetail"]'
 
 async function onTheTab(): Promise<{ page: Page; pages: number[]; close: () => Promise<void> }> {
-  const { page, context } = await phonePage(browser, standIn.url)
-  await page.clock.setFixedTime(new Date(2024, 5, 3, 10, 0, 0))
   // the page number of every list request
   const pages: number[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('/query_person_message.action') && u.searchParams.get('num') === '20') pages.push(Number(u.searchParams.get('begin')))
+  const { page, context } = await openLoggedIn(browser, standIn.url, '/pages/news/news', async (p) => {
+    await p.clock.setFixedTime(new Date(2024, 5, 3, 10, 0, 0))
+    p.on('request', (r) => {
+      const u = new URL(r.url())
+      if (u.pathname.endsWith('/query_person_message.action') && u.searchParams.get('num') === '20') pages.push(Number(u.searchParams.get('begin')))
+    })
   })
-  await page.goto('/')
-  await page.locator('#launch').waitFor({ state: 'detached' })
-  await loginAs(page, standIn.url)
-  await page.goto('/pages/news/news')
   await page.locator(TAB).locator('[data-type=all]', { hasText: '09:58:00' }).waitFor()
   return { page, pages, close: () => context.close() }
 }
