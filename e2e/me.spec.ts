@@ -104,3 +104,21 @@ test('profile: a refused save and a refused head picture say so and keep the for
   await page.waitForURL('**/pages/login/login')
   await close()
 })
+
+test('profile without a stored user: the form is read from the server before a save may blank it', async () => {
+  const { page, close } = await loggedIn()
+  await page.evaluate(() => localStorage.removeItem('currentUserInfo'))
+  const sent: URLSearchParams[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/derizovo/user/modify_user_info.action')) sent.push(new URL(r.url()).searchParams)
+  })
+  await page.goto('/pages/user/personal')
+  const form = page.locator(PROFILE)
+  await page.waitForFunction(() => (document.querySelector('#profile-realName') as HTMLInputElement | null)?.value === '张建国')
+  await form.locator('form').getByRole('button', { name: '保存', exact: true }).tap()
+  await expectToast(page, '更新成功')
+  assert.equal(sent[0]?.get('nickname'), '老张')
+  assert.equal(sent[0]?.get('name'), '张建国')
+  assert.ok(await page.evaluate(() => localStorage.getItem('currentUserInfo')?.includes('张建国')))
+  await close()
+})
