@@ -148,6 +148,17 @@ export default {
     return { code: '10000' }
   },
 
+  /** /__test/articles?count=N adds N plain articles (a long list) */
+  '__test/articles': ({ params, store }) => {
+    const list = articles(store)
+    const count = Math.max(0, Math.min(10000, Number(params.count ?? 0) || 0))
+    for (let i = 0; i < count; i++) {
+      const id = 10000 + list.length
+      list.push({ id, pic: 'activity/files/article/503.svg', name: `资讯 ${id}`, theme: '批量', createTime: '2024-01-01 08:00:00', detail: `<p>第 ${id} 篇</p>` })
+    }
+    return { count: list.length }
+  },
+
   'activity/files/article/501.svg': { auth: false, handle: () => pictureSvg('设备保养', '#1c84c6') },
   'activity/files/article/501-body.svg': { auth: false, handle: () => pictureSvg('保养示意图', '#27c24c', 1600, 900) },
   'activity/files/article/502.svg': { auth: false, handle: () => pictureSvg('工艺技巧', '#f8ac59') },
