@@ -1,26 +1,16 @@
 /**
  * A long list drawn in slices as the user scrolls: the first `step` rows at
- * once, the next slice whenever the sentinel element under the shown rows
- * comes within 600 px of the page's scroller. A new list starts over at the
- * first slice, so a screen of thousands of rows opens without a long task.
- *
- *   const { shown, more, sentinel } = useSlices(rows)
- *   <li v-for="r in shown" …/> <li v-if="more" ref="sentinel" />
+ * once, the next slice whenever the sentinel after the last drawn row comes
+ * within 600 px of view. A new list (a reload, a keystroke) starts again at the
+ * first slice, so thousands of rows never block a frame.
  */
 import { computed, nextTick, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
 
-export interface Slices<T> {
-  shown: ComputedRef<readonly T[]>
-  /** rows are left to draw */
-  more: ComputedRef<boolean>
-  sentinel: Ref<HTMLElement | null>
-}
-
-export function useSlices<T>(rows: Readonly<Ref<readonly T[]>>, step = 60): Slices<T> {
+export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60): { shown: ComputedRef<readonly T[]>; more: ComputedRef<boolean>; sentinel: Ref<HTMLElement | null> } {
   const limit = ref(step)
-  const shown = computed(() => rows.value.slice(0, limit.value))
-  const more = computed(() => limit.value < rows.value.length)
-  watch(rows, () => (limit.value = step))
+  const shown = computed(() => list.value.slice(0, limit.value))
+  const more = computed(() => limit.value < list.value.length)
+  watch(list, () => (limit.value = step))
 
   const sentinel = ref<HTMLElement | null>(null)
   let observer: IntersectionObserver | undefined
@@ -43,6 +33,5 @@ export function useSlices<T>(rows: Readonly<Ref<readonly T[]>>, step = 60): Slic
     observer.observe(el)
   })
   onBeforeUnmount(() => observer?.disconnect())
-
   return { shown, more, sentinel }
 }
