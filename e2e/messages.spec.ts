@@ -142,7 +142,10 @@ test('texts with "&", "#" and "%" and markup reach the detail whole, and its scr
   assert.equal(await detail.locator('article h1').textContent(), '产线升级 A&B #2')
   assert.match((await detail.getByTestId('rich-text').textContent()) ?? '', /A&B 产线 #2 产能提升 15%, 详见 100%#&\./)
   await page.goBack()
-  await page.locator(LIST).locator('[data-id]', { hasText: '安全须知' }).tap()
+  const safety = page.locator(LIST).locator('[data-id]', { hasText: '安全须知' })
+  // the one-line preview is the text only, never the script's code
+  assert.doesNotMatch((await safety.textContent()) ?? '', /window|script|</)
+  await safety.tap()
   await detail.getByText('进入车间请佩戴安全帽。').waitFor()
   await page.waitForTimeout(300)
   assert.equal(await page.evaluate(() => (window as { __messageScript?: number }).__messageScript), undefined)

@@ -6,5 +6,7 @@
 export function htmlText(html: string): string {
   if (!/[<&]/.test(html)) return html
   const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html')
+  // their content is code or markup, not text a reader should see
+  for (const el of doc.body.querySelectorAll('script, style, template, noscript')) el.remove()
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
