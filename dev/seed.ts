@@ -7,6 +7,8 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 
@@ -17,6 +19,8 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedDowntime(store)
+  seedHistory(store)
   seedMessages(store)
   seedArticles(store)
 }

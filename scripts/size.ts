@@ -55,6 +55,13 @@ try {
     console.log(`other screens in the first load: ${otherScreens.join(', ')}`)
     ok = false
   }
+  // the chart library comes only with a screen that draws a chart
+  const chartLib = [...srcOf].find(([, src]) => src === 'src/components/chart/echarts.ts')?.[0]
+  if (chartLib) {
+    const gz = gzipSync(fs.readFileSync(path.join(dist, chartLib)), { level: 9 }).length
+    console.log(`chart library (ECharts): ${(gz / 1024).toFixed(1)} KB gzip, ${chartLib}${loaded.has(chartLib) ? ', IN THE FIRST LOAD' : ', not in the first load'}`)
+    if (loaded.has(chartLib)) ok = false
+  }
   process.exitCode = ok ? 0 : 1
 } finally {
   await browser.close()
