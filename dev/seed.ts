@@ -9,6 +9,8 @@ import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
+import { seedMatch } from './seed/match'
+import { seedExceptions } from './seed/exceptions'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 
@@ -21,6 +23,8 @@ export function seed(store: Store): void {
   seedHome(store)
   seedDowntime(store)
   seedHistory(store)
+  seedMatch(store)
+  seedExceptions(store)
   seedMessages(store)
   seedArticles(store)
 }

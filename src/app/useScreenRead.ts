@@ -5,14 +5,15 @@
  * the record asked for keeps what the screen showed.
  */
 import { usePage } from '@/platform/pageHooks'
-import { feedback, hideLoading, showLoading } from '@/platform/feedback'
-import { readRefused, type NetText } from '@/app/api/reply'
+import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { CODE, CODE_TEXT } from '@/app/resultCodes'
+import { expireSession, readFailed, type NetText } from '@/app/api/reply'
 import type { ReadResult } from '@/app/api/readResult'
 
 export interface ScreenReadOptions {
   /** the screen's wording of the network failure */
   network: NetText
-  /** the loading box text; null for a read that shows none (a tab's header) */
+  /** the loading box text; null for a read that shows none */
   loading?: string | null
 }
 
@@ -21,15 +22,23 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
   let seq = 0
   return async (fetch, take, opts) => {
     const mine = ++seq
-    if (feedback.kind !== 'toast' && opts.loading !== null) showLoading(opts.loading ?? '加载中...')
+    const box = opts.loading !== null && feedback.kind !== 'toast'
+    if (box) showLoading(opts.loading ?? '加载中...')
     const r = await fetch()
     if (mine !== seq || !page.alive.value) return
     if (r.ok) {
-      hideLoading()
+      if (box) hideLoading()
       take(r.value)
       return
     }
-    readRefused(r, opts.network)
+    if (r.network) {
+      readFailed(opts.network)
+      return
+    }
+    hideLoading()
+    if (r.code === CODE.EXPIRED) expireSession()
+    else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
+    else showToast(CODE_TEXT['10001'])
   }
 }
 
