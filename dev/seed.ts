@@ -12,6 +12,8 @@ import { seedHistory } from './seed/history'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
 import { seedRun } from './seed/run'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -25,4 +27,6 @@ export function seed(store: Store): void {
   seedMatch(store)
   seedExceptions(store)
   seedRun(store)
+  seedMessages(store)
+  seedArticles(store)
 }
