@@ -3,8 +3,6 @@ import {
   changedMachineList,
   changedProductList,
   headProblem,
-  jsonList,
-  jsonTexts,
   lineId,
   machineLineProblem,
   machineLineText,
@@ -14,6 +12,7 @@ import {
   productLineProblem,
 } from './orderLines'
 import { asOrder } from './records'
+import { jsonList, jsonTexts } from './json'
 
 const order = asOrder({
   id: 9,

@@ -94,28 +94,39 @@ export function machineLineProblem(f: { machineID: unknown; mouldID: unknown }, 
   return undefined
 }
 
-// ---------------------------------------------------------------- texts handed between the screens
-
-/** a JSON text as a value; undefined for a missing or unreadable text */
-export function parseJson(v: unknown): unknown {
-  if (typeof v !== 'string') return v === null ? undefined : v
-  if (v.trim() === '') return undefined
-  try {
-    return JSON.parse(v) as unknown
-  } catch {
-    return undefined
-  }
+/** a new line as the line entry screen hands it back; undefined for anything else */
+export function asNewProductLine(v: unknown): NewProductLine | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined
+  const r = v as Record<string, unknown>
+  const id = text(r.id)
+  if (id === '') return undefined
+  return { name: text(r.name), id, num: text(r.num), productionNo: text(r.productionNo) }
 }
 
-/** a JSON array (text or value); a missing or unreadable one is empty */
-export function jsonList(v: unknown): unknown[] {
-  const parsed = parseJson(v)
-  return Array.isArray(parsed) ? parsed : []
+/** what a product picker hands back: {productionID, name, productionNo} */
+export interface PickedProduct {
+  productionID: string
+  name: string
+  productionNo: string
 }
 
-/** the texts and numbers of a JSON array, as texts (ids, line texts); anything else in it is left out */
-export function jsonTexts(v: unknown): string[] {
-  return jsonList(v)
-    .filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e)))
-    .map((e) => text(e))
+export function asPickedProduct(v: unknown): PickedProduct | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined
+  const r = v as Record<string, unknown>
+  const productionID = text(r.productionID)
+  return productionID === '' ? undefined : { productionID, name: text(r.name), productionNo: text(r.productionNo) }
+}
+
+/** what the mould picker hands back: {mouldID, name, mouldNo} */
+export interface PickedMould {
+  mouldID: string
+  name: string
+  mouldNo: string
+}
+
+export function asPickedMould(v: unknown): PickedMould | undefined {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined
+  const r = v as Record<string, unknown>
+  const mouldID = text(r.mouldID)
+  return mouldID === '' ? undefined : { mouldID, name: text(r.name), mouldNo: text(r.mouldNo) }
 }
