@@ -88,10 +88,11 @@ export function seedOrders(store: Store, now: Date): void {
   })
 }
 
-/** `count` more orders in work (numbers "PL-00001"…, customers "批量客户…"), newest last; for paging and timing tests */
+/** `count` more orders in work, numbered on from the last ("PL-00001"…, customers "批量客户…"); for paging and timing tests */
 export function addOrders(store: Store, count: number, now: Date = new Date()): void {
   const at = Math.floor(now.getTime() / 60_000) * 60_000
-  for (let i = 1; i <= count; i++) {
+  const from = orders(store).filter((o) => o.orderNo.startsWith('PL-')).length
+  for (let i = from + 1; i <= from + count; i++) {
     const no = String(i).padStart(5, '0')
     orders(store).push({
       id: newId(store),

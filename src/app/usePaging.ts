@@ -10,7 +10,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Reply } from '@/app/api/client'
 import { NET, type NetText } from '@/app/api/reply'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform/pageHooks'
 
 export const NO_MORE = '没有更多了...'
@@ -89,7 +89,8 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   async function fetchPage(page: number, reopen = false, fetch = () => opts.fetch({ begin: page, num: opts.num })): Promise<{ rows: T[] } | undefined> {
     const gen = ++generation
     loading.value = true
-    if (opts.loadingText !== null) showLoading(opts.loadingText ?? '加载中...')
+    // the success toast of the form the user came back from stays up in place of the loading box
+    if (opts.loadingText !== null && feedback.kind !== 'toast') showLoading(opts.loadingText ?? '加载中...')
     let reply: Reply
     try {
       reply = await fetch()
