@@ -143,6 +143,14 @@ test('order list: a badge per tab, paging to the end with an order added between
   await page.waitForURL(/orderDetail/)
   const url = new URL(page.url())
   assert.deepEqual(Object.fromEntries(url.searchParams), { orderNo: 'XS-604', orderID: String(id), orderState: 'noProduction' })
+
+  // "订单排单" on a not-started row opens scheduling, not the detail
+  await page.goBack()
+  await search.fill('')
+  await list.locator('[data-testid=tab-noProduction]').tap()
+  await list.locator('[data-testid=order-row]', { hasText: 'XS-611' }).getByRole('button', { name: '订单排单' }).tap()
+  await page.waitForURL(/rowOfSingle/)
+  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { orderNo: 'XS-611' })
   await close()
 })
 
