@@ -2,7 +2,7 @@
  * Orders timed from the stand-in's clock at start, so every shown state is
  * there on any day: in work, not started (no begin, or a begin to come),
  * overdue (also without begin, and with a begin to come), without delivery,
- * and finished. Ids 601–631, numbers "XS-601" to "XS-631"; line ids are
+ * and finished, with product lines and no machine lines. Ids 601–631, numbers "XS-601" to "XS-631"; line ids are
  * 60100 + the order's position × 10 + the line's, unique beside product ids.
  */
 import type { Store } from '../types'
@@ -36,17 +36,7 @@ const KINDS: Kind[] = [
   'waiting', 'overdueLaterStart', 'running', 'overdueWaiting', 'waiting', 'running', 'running',
 ]
 
-// product, machine and its mould for the lines (0: no mould named)
 const PRODUCTS = [101, 102, 103, 104, 105, 106, 107, 108]
-const MACHINES: Array<[number, number]> = [
-  [301, 201],
-  [302, 202],
-  [304, 204],
-  [306, 206],
-  [307, 207],
-  [310, 209],
-  [309, 0],
-]
 
 export function seedOrders(store: Store, now: Date): void {
   const at = Math.floor(now.getTime() / 60_000) * 60_000
@@ -81,7 +71,8 @@ export function seedOrders(store: Store, now: Date): void {
           outInStorageNum: finished ? Math.floor((made - rejects) / 2) : 0,
         }
       }),
-      machineList: started || finished ? [MACHINES[i % MACHINES.length]!].map(([machineId, mouldId]) => ({ machineId, mouldId })) : [],
+      // no machine lines: the machines' own orders (the run tab) stay those of the plant seed
+      machineList: [],
       sectionList: [],
     }
     orders(store).push(o)
