@@ -1,85 +1,84 @@
-/* eslint-disable vue/one-component-per-file -- a page host and its form, as the container mounts them */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-
-vi.mock('@/platform/feedback', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/feedback')>()
-  return { ...real, showToast: vi.fn(), showConfirm: vi.fn(async () => true) }
-})
-vi.mock('@/app/session', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/app/session')>()
-  return { ...real, checkToken: vi.fn(() => true) }
-})
-
-import { useSave } from './useSave'
-import { createPageContext } from '@/platform/pageHooks'
-import type { PageInstance } from '@/platform/pageStack'
 import type { Reply } from '@/app/api/client'
-import { checkToken } from '@/app/session'
-import { showConfirm, showToast } from '@/platform/feedback'
 
-const ok: Reply = { ok: true, status: 200, body: { code: '10000' } }
+const ui = vi.hoisted(() => ({ answer: true, confirms: [] as string[], toasts: [] as string[], loggedIn: true }))
+vi.mock('@/platform/feedback', () => ({
+  showConfirm: async (text: string) => {
+    ui.confirms.push(text)
+    return ui.answer
+  },
+  showToast: (t: string) => ui.toasts.push(t),
+  showLoading: () => {},
+  hideLoading: () => {},
+}))
+vi.mock('@/app/session', () => ({ checkToken: () => ui.loggedIn, clearSession: () => {}, getToken: () => 't' }))
+vi.mock('@/platform/pageStack', () => ({ topPage: { value: undefined } }))
 
-function mountSave() {
-  let api!: ReturnType<typeof useSave>
-  const page = { uid: 1, path: 'pages/order/addProduct', query: {}, search: '', entry: { path: 'pages/order/addProduct', title: 't' }, isTab: false } as unknown as PageInstance
-  const Form = defineComponent({
-    setup() {
-      api = useSave()
-      return () => h('form')
-    },
-  })
-  mount(defineComponent({ setup: () => (createPageContext(page), () => h(Form)) }))
-  return () => api
-}
+const { useSave } = await import('./useSave')
 
 beforeEach(() => {
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showConfirm).mockReset().mockResolvedValue(true)
-  vi.mocked(checkToken).mockReset().mockReturnValue(true)
+  Object.assign(ui, { answer: true, loggedIn: true })
+  ui.confirms.length = 0
+  ui.toasts.length = 0
 })
 
-describe('useSave', () => {
-  it('runs the steps in order and stops at the first that fails: nothing asked, nothing sent', async () => {
-    const save = mountSave()
-    const request = vi.fn(async () => ok)
-    const later = vi.fn(() => undefined)
-    await save().save({ steps: [() => '请选择产品', 'session', later], confirm: '是否确认', request, write: { verb: '操作' } })
-    expect(showToast).toHaveBeenCalledWith('请选择产品')
-    expect(checkToken).not.toHaveBeenCalled()
-    expect(later).not.toHaveBeenCalled()
-    vi.mocked(checkToken).mockReturnValue(false)
-    await save().save({ steps: ['session', later], request, write: { verb: '操作' } })
-    expect(later).not.toHaveBeenCalled()
-    expect(showConfirm).not.toHaveBeenCalled()
-    expect(request).not.toHaveBeenCalled()
+/** a request held until the test answers it */
+function held(): { request: () => Promise<Reply>; answer: (code: string) => void; calls: () => number } {
+  let calls = 0
+  let settle: (r: Reply) => void = () => {}
+  return {
+    request: () => {
+      calls++
+      return new Promise<Reply>((r) => (settle = r))
+    },
+    answer: (code) => settle({ ok: true, status: 200, body: { code } }),
+    calls: () => calls,
+  }
+}
+
+describe('a save that blocks the next', () => {
+  it('a second run while the first is out sends nothing; once answered the next one goes', async () => {
+    const save = useSave()
+    const req = held()
+    const first = save.run(() => save.write(req.request, { verb: '添加' }))
+    const second = save.run(() => save.write(req.request, { verb: '添加' }))
+    expect(save.busy.value).toBe(true)
+    await Promise.resolve()
+    req.answer('50007')
+    expect([await first, await second]).toEqual([true, false])
+    expect(save.busy.value).toBe(false)
+    expect(req.calls()).toBe(1)
+    const third = save.run(() => save.write(req.request, { verb: '添加' }))
+    await Promise.resolve()
+    req.answer('10000')
+    expect(await third).toBe(true)
+    expect(req.calls()).toBe(2)
   })
 
-  it('a cancelled question sends nothing', async () => {
-    const save = mountSave()
-    vi.mocked(showConfirm).mockResolvedValue(false)
-    const request = vi.fn(async () => ok)
-    expect(await save().save({ steps: [], confirm: '是否确认添加该产品', request, write: { verb: '操作' } })).toBeUndefined()
-    expect(showConfirm).toHaveBeenCalledWith('是否确认添加该产品')
-    expect(request).not.toHaveBeenCalled()
-    expect(save().busy.value).toBe(false)
+  it.each([
+    ['a cancelled confirm', { answer: false, loggedIn: true }, ['是否确认删除该模具']],
+    ['no session', { answer: true, loggedIn: false }, []],
+  ])('%s runs nothing and frees the block', async (_n, state, confirms) => {
+    Object.assign(ui, state)
+    const save = useSave()
+    const step = vi.fn(async () => {})
+    expect(await save.run(step, { login: true, confirm: '是否确认删除该模具' })).toBe(false)
+    expect(step).not.toHaveBeenCalled()
+    expect(ui.confirms).toEqual(confirms)
+    expect(save.busy.value).toBe(false)
   })
 
-  it('a second save while one is asking or out sends nothing; afterwards it may save again', async () => {
-    const save = mountSave()
-    let answer: (r: Reply) => void = () => {}
-    const request = vi.fn(() => new Promise<Reply>((r) => (answer = r)))
-    const run = { steps: [], confirm: '是否确认', request, write: { verb: '操作' as const, quietSuccess: true } }
-    const first = save().save(run)
-    expect(save().busy.value).toBe(true)
-    expect(await save().save(run)).toBeUndefined()
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1))
-    answer(ok)
-    expect((await first)?.ok).toBe(true)
-    expect(showConfirm).toHaveBeenCalledTimes(1)
-    expect(save().busy.value).toBe(false)
-    void save().save(run)
-    await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2))
+  it('a double tap on a delete opens one confirm', async () => {
+    const save = useSave()
+    const step = vi.fn(async () => {})
+    await Promise.all([save.run(step, { confirm: '是否确认删除该模具' }), save.run(step, { confirm: '是否确认删除该模具' })])
+    expect(ui.confirms).toHaveLength(1)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
+
+  it('a step that throws still frees the block', async () => {
+    const save = useSave()
+    await expect(save.run(async () => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(save.busy.value).toBe(false)
   })
 })

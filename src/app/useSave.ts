@@ -1,56 +1,48 @@
 /**
- * The save of a form: its steps in the form's own order (the session gate and
- * the checks, each check a text when it fails), an optional "是否确认…"
- * question, then the write through `runWrite`. One save at a time: while one
- * is asking or out, another tap sends nothing. A failed step leaves the form
- * as it was.
+ * A write that blocks the next while it is out: a second tap on "保存" (or on
+ * "确定" of a delete) sends nothing until the first has been answered. The
+ * optional login check and confirm run inside the block, so a double tap never
+ * opens two confirms either.
  *
- *   const { busy, save } = useSave()
- *   save({ steps: ['session', () => problemOf(fields)], confirm: '是否确认添加该产品', request: () => add(…), write: { verb: '操作', … } })
+ *   const save = useSave()
+ *   save.run(() => save.write(() => add(fields), { verb: '添加', then: () => navigateBack() }), { confirm: '是否确认…' })
  */
-import { ref, type Ref } from 'vue'
-import type { Reply } from '@/app/api/client'
-import { useWrite, type WriteOutcome, type WriteRun } from '@/app/api/reply'
+import { readonly, ref, type Ref } from 'vue'
+import { showConfirm } from '@/platform/feedback'
 import { checkToken } from '@/app/session'
-import { showConfirm, showToast } from '@/platform/feedback'
+import { useWrite, type WriteOutcome, type WriteRun } from '@/app/api/reply'
+import type { Reply } from '@/app/api/client'
 
-/** 'session': the session gate (without a session nothing more happens); a function: the text of a failed check */
-export type SaveStep = 'session' | (() => string | undefined)
-
-export interface SaveRun {
-  steps: readonly SaveStep[]
-  /** the question of the "提示" modal; cancelling it sends nothing */
+export interface SaveStep {
+  /** `checkToken` first; without a session nothing else runs */
+  login?: boolean
+  /** the modal titled "提示" with this text; cancel runs nothing */
   confirm?: string
-  /** built after the steps, so it sees the checked values */
-  request: () => Promise<Reply>
-  write: WriteRun
 }
 
-export function useSave(): { busy: Ref<boolean>; save: (run: SaveRun) => Promise<WriteOutcome | undefined> } {
+export interface Save {
+  /** a step is out: the form's button shows it */
+  busy: Readonly<Ref<boolean>>
+  /** runs the step unless one is out; answers whether it ran to the end */
+  run: (step: () => Promise<unknown>, opts?: SaveStep) => Promise<boolean>
+  /** `runWrite` bound to the page's life */
+  write: (request: () => Promise<Reply>, h: WriteRun) => Promise<WriteOutcome>
+}
+
+export function useSave(): Save {
   const write = useWrite()
   const busy = ref(false)
-
-  async function save(run: SaveRun): Promise<WriteOutcome | undefined> {
-    if (busy.value) return undefined
-    for (const step of run.steps) {
-      if (step === 'session') {
-        if (!checkToken()) return undefined
-        continue
-      }
-      const problem = step()
-      if (problem) {
-        showToast(problem)
-        return undefined
-      }
-    }
+  async function run(step: () => Promise<unknown>, opts: SaveStep = {}): Promise<boolean> {
+    if (busy.value) return false
     busy.value = true
     try {
-      if (run.confirm && !(await showConfirm(run.confirm))) return undefined
-      return await write(run.request, run.write)
+      if (opts.login && !checkToken()) return false
+      if (opts.confirm && !(await showConfirm(opts.confirm))) return false
+      await step()
+      return true
     } finally {
       busy.value = false
     }
   }
-
-  return { busy, save }
+  return { busy: readonly(busy), run, write }
 }

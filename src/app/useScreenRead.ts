@@ -39,3 +39,19 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
     else showToast(CODE_TEXT['10001'])
   }
 }
+
+/**
+ * A read that shows nothing at all (the mould detail and its forms): no loading
+ * box, and a failure or a reply that is not the record keeps what the screen
+ * showed. The newest read still wins and a closed page is never changed.
+ */
+export function useQuietRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void) => Promise<void> {
+  const page = usePage()
+  let seq = 0
+  return async (fetch, take) => {
+    const mine = ++seq
+    const r = await fetch()
+    if (mine !== seq || !page.alive.value || !r.ok) return
+    take(r.value)
+  }
+}

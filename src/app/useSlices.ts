@@ -1,17 +1,16 @@
 /**
- * Long lists drawn in slices: the first `step` rows at once, the next slice
- * each time an invisible end marker comes within 600 px of the page's view,
- * so a reply of thousands of rows paints at once. A new list starts again at
- * the first slice. Put `sentinel` on an element after the drawn rows, shown
- * while `more` is true.
+ * A long list drawn in slices as the user scrolls: the first `step` rows at
+ * once, the next slice whenever the sentinel after the last drawn row comes
+ * within 600 px of view. A new list (a reload, a keystroke) starts again at the
+ * first slice, so thousands of rows never block a frame.
  */
 import { computed, nextTick, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
 
-export function useSlices<T>(all: Ref<readonly T[]>, step = 60): { shown: ComputedRef<readonly T[]>; more: ComputedRef<boolean>; sentinel: Ref<HTMLElement | null> } {
+export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60): { shown: ComputedRef<readonly T[]>; more: ComputedRef<boolean>; sentinel: Ref<HTMLElement | null> } {
   const limit = ref(step)
-  const shown = computed(() => all.value.slice(0, limit.value))
-  const more = computed(() => limit.value < all.value.length)
-  watch(all, () => (limit.value = step))
+  const shown = computed(() => list.value.slice(0, limit.value))
+  const more = computed(() => limit.value < list.value.length)
+  watch(list, () => (limit.value = step))
 
   const sentinel = ref<HTMLElement | null>(null)
   let observer: IntersectionObserver | undefined
@@ -34,6 +33,5 @@ export function useSlices<T>(all: Ref<readonly T[]>, step = 60): { shown: Comput
     observer.observe(el)
   })
   onBeforeUnmount(() => observer?.disconnect())
-
   return { shown, more, sentinel }
 }

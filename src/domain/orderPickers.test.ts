@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { machineEntries, offeredProducts, searchMoulds, searchProducts, splitMoulds } from './orderPickers'
+import { machineEntries, offeredProducts, searchMoulds, splitMoulds } from './orderPickers'
 import { asMachine, asMould, asProduct, type Machine, type Mould, type Product } from './records'
 
 const products = [
@@ -20,15 +20,6 @@ describe('order pickers', () => {
   it('offer only the products that are not left out, ids by value', () => {
     expect(offeredProducts(products, ['101', '103']).map((p) => p.id)).toEqual(['102'])
     expect(offeredProducts(products, []).length).toBe(3)
-  })
-
-  it.each([
-    ['by name', '面板', [101]],
-    ['by number, case-sensitive', 'CP', [101, '102']],
-    ['by id', '03', [103]],
-    ['an empty name never matches', '', [101, '102', 103]],
-  ])('product search %s', (_name, t, ids) => {
-    expect(searchProducts(products, t).map((p) => p.id)).toEqual(ids)
   })
 
   it('a mould is producible when a cavity makes a product of the order; two such cavities count once', () => {

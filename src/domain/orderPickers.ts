@@ -1,23 +1,15 @@
 /**
  * What the order pickers offer: products not yet on the order, moulds sorted
  * into those that make a product of the order and the rest, machines not yet
- * on it, and the pickers' plain substring searches (case-sensitive; a missing
- * field never matches).
+ * on it, and the mould search over every mould.
  */
 import { text, type Id, type Machine, type Mould, type Product } from './records'
+import { searchBy } from './search'
 
 /** the products whose id is not among `leaveOut`, in reply order */
 export function offeredProducts(all: readonly Product[], leaveOut: readonly string[]): Product[] {
   const out = new Set(leaveOut)
   return all.filter((p) => !out.has(text(p.id)))
-}
-
-const has = (field: unknown, t: string) => text(field) !== '' && text(field).includes(t)
-
-/** name, number or id contains the text; an empty text keeps every product */
-export function searchProducts(list: readonly Product[], t: string): readonly Product[] {
-  if (!t) return list
-  return list.filter((p) => has(p.name, t) || has(p.productionNo, t) || has(p.id, t))
 }
 
 /** a mould is producible when any of its cavities makes a product of the order */
@@ -34,8 +26,7 @@ export function splitMoulds(all: readonly Mould[], productIds: readonly string[]
 
 /** name, number or id contains the text */
 export function searchMoulds(list: readonly Mould[], t: string): readonly Mould[] {
-  if (!t) return list
-  return list.filter((m) => has(m.name, t) || has(m.mouleNo, t) || has(m.id, t))
+  return searchBy(list, t, (m) => [m.name, m.mouleNo, m.id])
 }
 
 export interface WheelEntry {
