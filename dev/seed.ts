@@ -7,6 +7,8 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
 import { seedOrders } from './seed/orders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -16,5 +18,7 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedDowntime(store)
+  seedHistory(store)
   seedOrders(store, new Date())
 }

@@ -198,10 +198,9 @@ test('creating an order: checks in order, two products through line entry and pi
   // this form names no machine: no estimate row
   assert.equal(await form.getByText('预计完成时间').count(), 0)
 
-  // the delivery time from the picker: the day, then the time of day
+  // the delivery time from the minute picker, which opens at the moment the form was loaded
   await form.locator('[data-testid=delivery]').tap()
-  await page.locator('.van-picker__confirm', { hasText: '下一步' }).tap()
-  await page.locator('.van-picker__confirm', { hasText: '确认' }).tap()
+  await page.locator('[data-testid=minute-picker] .van-picker__confirm').tap()
   const delivery = (await form.locator('[data-testid=delivery] .pick-cell').textContent())!.trim()
   assert.match(delivery, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
 
@@ -336,8 +335,7 @@ test('header form: refusals in order, the same-minute case, then the whole head 
 
   async function pick(field: string): Promise<void> {
     await form.locator(`[data-testid=${field}]`).tap()
-    await page.locator('.van-picker__confirm', { hasText: '下一步' }).tap()
-    await page.locator('.van-picker__confirm', { hasText: '确认' }).tap()
+    await page.locator('[data-testid=minute-picker] .van-picker__confirm').tap()
     await form.locator(`[data-testid=${field}]`).getByText('2027-01-05 09:30', { exact: true }).waitFor()
   }
   // the picker opens at the moment of loading: the same minute as the kept begin, which has its seconds

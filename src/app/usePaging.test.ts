@@ -13,7 +13,7 @@ import { createPageContext, runHook, type PageContext } from '@/platform/pageHoo
 import type { PageInstance } from '@/platform/pageStack'
 import type { Reply } from '@/app/api/client'
 import { asList } from '@/app/api/reply'
-import { showToast } from '@/platform/feedback'
+import { feedback, showToast } from '@/platform/feedback'
 
 type Row = Record<string, unknown>
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -163,6 +163,34 @@ describe('usePaging', () => {
     expect(paging().list.value.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id))
     expect(paging().begin.value).toBe(1)
   })
+
+  it.each([
+    ['a search overtaken by a newer page', ['search', 'page'], 'page'],
+    ['a page overtaken by a newer search', ['page', 'search'], 'search'],
+  ])('%s: only the newest reply shows, whatever order they answer in', async (_name, order, shown) => {
+    const pending: Array<(r: Reply) => void> = []
+    const later = () => new Promise<Reply>((r) => pending.push(r))
+    const { paging } = mountList(later)
+    const start = { page: () => paging().reload(), search: () => paging().replaceWith(later) }
+    const done = order.map((kind) => start[kind as 'page' | 'search']())
+    // the newer reply first, then the older one
+    pending[1]!(ok(rows(shown === 'page' ? 0 : 500, 12)))
+    pending[0]!(ok(rows(900, 3)))
+    await Promise.all(done)
+    expect(paging().list.value[0]?.id).toBe(shown === 'page' ? 0 : 500)
+    expect(paging().list.value).toHaveLength(12)
+    // a search is one unpaged answer however long; a full first page pages on
+    expect(paging().loadType.value).toBe(shown === 'page')
+  })
+
+  it('a toast still up (the success of the form just closed) is not replaced by the loading box', async () => {
+    const { paging } = mountList(async () => ok(rows(0, 3)))
+    showToast('添加成功')
+    const done = paging().reload()
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
+    await done
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
+  })
 })
 
 describe('usePaging with row keys, a gate and a whole-reply read', () => {
@@ -217,33 +245,13 @@ describe('usePaging with row keys, a gate and a whole-reply read', () => {
     expect(paging().list.value.map((r) => r.id)).toEqual([5, 6])
   })
 
-  it('a whole reply replaces the list without de-duplication and ends the paging; the listed keys stay', async () => {
+  it('a whole reply replaces the list without de-duplication and ends the paging', async () => {
     const { paging, ctx } = mountList(async () => ok(rows(0, 10)), keyed)
     await paging().reload()
-    await paging().showAll(async () => ok([...rows(0, 2), ...rows(0, 2)]))
+    await paging().replaceWith(async () => ok([...rows(0, 2), ...rows(0, 2)]))
     expect(paging().list.value.map((r) => r.id)).toEqual([0, 1, 0, 1])
     expect(paging().loadType.value).toBe(false)
     runHook(ctx(), 'reachBottom')
     expect(showToast).toHaveBeenLastCalledWith('没有更多了...')
-  })
-
-  it('late replies are dropped: a page after a search was asked, a search after a reload was asked', async () => {
-    const pending: Array<(r: Reply) => void> = []
-    const later = () => new Promise<Reply>((r) => pending.push(r))
-    const { paging } = mountList(later, keyed)
-    const page = paging().reload()
-    const search = paging().showAll(later)
-    pending[1]!(ok(rows(50, 1)))
-    pending[0]!(ok(rows(0, 10)))
-    await Promise.all([page, search])
-    expect(paging().list.value.map((r) => r.id)).toEqual([50])
-
-    const search2 = paging().showAll(later)
-    const page2 = paging().reload()
-    pending[3]!(ok(rows(0, 10)))
-    pending[2]!(ok(rows(60, 1)))
-    await Promise.all([page2, search2])
-    expect(paging().list.value.map((r) => r.id)).toEqual(rows(0, 10).map((r) => r.id))
-    expect(paging().loadType.value).toBe(true)
   })
 })

@@ -63,12 +63,8 @@ export interface Paging<T> {
   refresh: () => Promise<void>
   /** the first page with the shown list emptied at once (a tab switch) */
   restart: () => Promise<void>
-  /**
-   * another read's whole reply in place of the list (a search): no paging
-   * after it, the listed keys kept; a page still out is dropped, and so is
-   * this reply once a newer page or read was asked
-   */
-  showAll: (fetch: () => Promise<Reply>) => Promise<void>
+  /** an unpaged read (a search) in place of the list, paging off; it and the pages are one sequence: only the newest reply shows */
+  replaceWith: (fetch: () => Promise<Reply>) => Promise<void>
 }
 
 export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
@@ -89,7 +85,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   async function fetchPage(page: number, reopen = false, fetch = () => opts.fetch({ begin: page, num: opts.num })): Promise<{ rows: T[] } | undefined> {
     const gen = ++generation
     loading.value = true
-    // the success toast of the form the user came back from stays up in place of the loading box
+    // a toast still up ("添加成功" of the form just closed) stays instead of giving way to the loading box
     if (opts.loadingText !== null && feedback.kind !== 'toast') showLoading(opts.loadingText ?? '加载中...')
     let reply: Reply
     try {
@@ -143,14 +139,6 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
 
   const restart = () => load(true, true)
 
-  async function showAll(fetch: () => Promise<Reply>): Promise<void> {
-    const got = await fetchPage(first, false, fetch)
-    if (!got) return
-    loadType.value = false
-    list.value = got.rows
-    loaded.value = true
-  }
-
   const reload = () => load(true)
 
   async function loadMore(): Promise<void> {
@@ -174,8 +162,17 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     return load(opts.refreshResetsLoadType !== false)
   }
 
+  async function replaceWith(fetch: () => Promise<Reply>): Promise<void> {
+    begin.value = first
+    const got = await fetchPage(first, false, fetch)
+    if (!got) return
+    loadType.value = false
+    list.value = got.rows
+    loaded.value = true
+  }
+
   onReachBottom(() => void loadMore())
   onPullDownRefresh(() => void refresh())
 
-  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh, restart, showAll }
+  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh, restart, replaceWith }
 }
