@@ -400,5 +400,17 @@ test('quality-check order list: 生产中 first, never 未生产, the hand-offs 
   await list.locator('[data-testid=order-row]', { hasText: 'XS-605' }).tap()
   await expectToast(page, '该订单不存在')
   assert.match(page.url(), /statistics/)
+
+  // an answer that is no order opens nothing either: a missing permission says so, anything else is no order
+  for (const [body, text] of [['{"code":"10007"}', '您没有此操作权限'], ['{"code":"10001"}', '该订单不存在'], ['{"orderNo":"XS-606"}', '该订单不存在']] as const) {
+    await page.route(/\/orvexa\/order\/query\.action/, (route) => route.fulfill({ contentType: 'application/json', body }))
+    await list.locator('input[type=search]').fill('XS-606')
+    // the toast before has gone, so the one awaited is this answer's
+    await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
+    await list.locator('[data-testid=order-row]', { hasText: 'XS-606' }).tap()
+    await expectToast(page, text)
+    await page.unroute(/\/orvexa\/order\/query\.action/)
+  }
+  assert.match(page.url(), /statistics/)
   await close()
 })

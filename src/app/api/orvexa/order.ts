@@ -67,7 +67,7 @@ export const ORDER_TEXT = {
 /** order lists come in pages of 30, counted from 0 */
 export const ORDER_PAGE = 30
 
-/** one page of the orders under a state filter ("" for all); a reply that is no list is undefined */
+/** one page of the orders under a state filter ("" for all), in the server's order */
 export function queryOrderByState(p: { begin: number; num: number; state: string }): Promise<Reply> {
   return call('orvexa', AREA, 'query_order_by_state', { begin: p.begin, num: p.num, state: p.state })
 }
