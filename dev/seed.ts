@@ -9,6 +9,8 @@ import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
+import { seedMatch } from './seed/match'
+import { seedExceptions } from './seed/exceptions'
 import { seedOrders } from './seed/orders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -20,5 +22,7 @@ export function seed(store: Store): void {
   seedHome(store)
   seedDowntime(store)
   seedHistory(store)
+  seedMatch(store)
+  seedExceptions(store)
   seedOrders(store, new Date())
 }

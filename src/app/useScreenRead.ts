@@ -13,7 +13,8 @@ import type { ReadResult } from '@/app/api/readResult'
 export interface ScreenReadOptions {
   /** the screen's wording of the network failure */
   network: NetText
-  loading?: string
+  /** the loading box text; null for a read that shows none */
+  loading?: string | null
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -21,11 +22,12 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
   let seq = 0
   return async (fetch, take, opts) => {
     const mine = ++seq
-    if (feedback.kind !== 'toast') showLoading(opts.loading ?? '加载中...')
+    const box = opts.loading !== null && feedback.kind !== 'toast'
+    if (box) showLoading(opts.loading ?? '加载中...')
     const r = await fetch()
     if (mine !== seq || !page.alive.value) return
     if (r.ok) {
-      hideLoading()
+      if (box) hideLoading()
       take(r.value)
       return
     }
