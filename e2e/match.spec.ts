@@ -208,3 +208,23 @@ test('the add form: no machine chosen, nothing to choose, a submit while a pictu
   await expectToast(page, '无机器可选择')
   await done()
 })
+
+test('back closes a picture preview, not the screen under it; a preview closed by a tap leaves no extra back step', async () => {
+  const { page, done } = await loggedIn()
+  await page.goto('/pages/match/detail?id=601')
+  const detail = page.locator('[data-page="pages/match/detail"]')
+  await detail.locator('[data-testid=pictures] button').first().tap()
+  await page.locator('.van-image-preview').waitFor()
+  await page.goBack()
+  await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+  assert.equal(await detail.isVisible(), true)
+
+  await detail.locator('[data-testid=pictures] button').first().tap()
+  await page.locator('.van-image-preview').waitFor()
+  await page.locator('.van-image-preview').tap()
+  await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+  await page.goBack()
+  await detail.waitFor({ state: 'detached' })
+  await page.locator('[data-page="pages/index/index"]').waitFor()
+  await done()
+})
