@@ -67,6 +67,11 @@ export interface OrderProductRec {
   productId: Id
   num: number
   produceNum: number
+  /** from the order's quality checks and stock movements; 0 when absent */
+  sumQualifiedNum?: number
+  sumRejectsNum?: number
+  putInStorageNum?: number
+  outInStorageNum?: number
 }
 
 export interface OrderMachineRec {
@@ -77,9 +82,14 @@ export interface OrderMachineRec {
 
 export interface BatchRec {
   id: Id
+  /** the batch label, sent as `batch` */
   batchNo: string
   machineID: Id
   beginTime: string
+  endTime?: string
+  /** the mould chosen when the batch was added; absent or 0 when none */
+  mouleID?: Id
+  pic?: string
 }
 
 export interface OrderRec {
@@ -173,7 +183,16 @@ export function orderView(store: Store, o: OrderRec, base: string): Record<strin
     id: String(o.id),
     productionList: o.productionList.map((l) => {
       const p = products(store).find((x) => idEq(x.id, l.productId))
-      return { id: String(l.id), production: p ? productView(p) : { ...emptyProduct }, num: l.num, produceNum: l.produceNum }
+      return {
+        id: String(l.id),
+        production: p ? productView(p) : { ...emptyProduct },
+        num: l.num,
+        produceNum: l.produceNum,
+        sumQualifiedNum: l.sumQualifiedNum ?? 0,
+        sumRejectsNum: l.sumRejectsNum ?? 0,
+        putInStorageNum: l.putInStorageNum ?? 0,
+        outInStorageNum: l.outInStorageNum ?? 0,
+      }
     }),
     machineList: o.machineList.map((l) => {
       const mc = machines(store).find((x) => idEq(x.id, l.machineId))
@@ -181,10 +200,19 @@ export function orderView(store: Store, o: OrderRec, base: string): Record<strin
         id: String(l.machineId),
         name: mc?.name ?? '',
         machineNo: mc?.machineNo ?? '',
+        state: mc?.state ?? '',
         moule: mouldView(store, String(l.mouldId) === '0' ? undefined : findMould(store, o.companyId, l.mouldId), base),
       }
     }),
-    sectionList: o.sectionList.map((b) => ({ ...b, id: String(b.id), machineID: String(b.machineID) })),
+    sectionList: o.sectionList.map((b) => ({
+      id: String(b.id),
+      batch: b.batchNo,
+      machineID: String(b.machineID),
+      mouleID: b.mouleID === undefined || String(b.mouleID) === '0' ? '' : String(b.mouleID),
+      beginTime: b.beginTime,
+      endTime: b.endTime ?? '',
+      pic: b.pic ?? '',
+    })),
   }
 }
 

@@ -14,6 +14,7 @@ import { seedExceptions } from './seed/exceptions'
 import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
+import { seedOrders } from './seed/orders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -29,4 +30,5 @@ export function seed(store: Store): void {
   seedRun(store)
   seedMessages(store)
   seedArticles(store)
+  seedOrders(store, new Date())
 }
