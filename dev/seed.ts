@@ -8,6 +8,13 @@ import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
+import { seedMatch } from './seed/match'
+import { seedExceptions } from './seed/exceptions'
+import { seedRun } from './seed/run'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
+import { seedOrders } from './seed/orders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -17,4 +24,11 @@ export function seed(store: Store): void {
   seedBinding(store)
   seedHome(store)
   seedDowntime(store)
+  seedHistory(store)
+  seedMatch(store)
+  seedExceptions(store)
+  seedRun(store)
+  seedMessages(store)
+  seedArticles(store)
+  seedOrders(store, new Date())
 }

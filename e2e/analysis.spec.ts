@@ -5,7 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, pickInColumn, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, phonePage, pickInColumn, type PhonePage, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -27,10 +27,13 @@ interface Sent {
 }
 
 async function opened(opts: { login?: boolean } = {}) {
-  const pp = await phonePage(browser, standIn.url)
-  await pp.page.clock.setFixedTime(NOW)
-  await pp.page.goto('/')
-  if (opts.login !== false) await loginAs(pp.page, standIn.url)
+  const fixClock = (page: Page) => page.clock.setFixedTime(NOW)
+  let pp: PhonePage
+  if (opts.login === false) {
+    pp = await phonePage(browser, standIn.url)
+    await fixClock(pp.page)
+    await pp.page.goto('/')
+  } else pp = await openLoggedIn(browser, standIn.url, '/pages/index/index', fixClock)
   const sent: Sent[] = []
   pp.page.on('request', (r: Request) => {
     const u = new URL(r.url())
