@@ -61,6 +61,18 @@ const seriesData = async (chart: Locator) => ((await drawn(chart)).series![0] as
 const figures = async (page: Page, n: number) => (await block(page, n).locator('[data-testid=figure] dd').allTextContents()).map((t) => t.trim())
 const dates = (page: Page, n: number) => block(page, n).locator('[data-testid=time-field]')
 
+/** a finger dragged over the chart by (dx, dy) in ten steps, lifted over the plot (right of the value labels) */
+async function swipe(chart: Locator, dx: number, dy: number): Promise<void> {
+  const page = chart.page()
+  const box = (await chart.boundingBox())!
+  const [x, y] = [box.x + 100 - Math.min(dx, 0), box.y + 150]
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (i * dx) / 10, y: y + (i * dy) / 10 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + 5000
   while (!(await check()) && Date.now() < end) await new Promise((r) => setTimeout(r, 20))
@@ -122,6 +134,14 @@ test('the tab asks for its machine figures in order and draws the rings, the day
   assert.equal((await tip.textContent())?.trim(), '海天注塑机1号 稼动率:100')
   await block(page, 0).tap({ position: { x: 10, y: 10 } })
   await tip.waitFor({ state: 'hidden' })
+
+  // a sideways swipe moves the window of eight machines and shows the tooltip where the finger lifts; an upward one scrolls the page
+  await swipe(chartOf(page, 1), -200, 0)
+  await until(async () => ((await drawn(chartOf(page, 1))).dataZoom![0] as { startValue: number }).startValue > 0, 'the window moved')
+  await tip.waitFor()
+  const scroller = page.locator('section.fab-page:visible .fab-page__body')
+  await swipe(chartOf(page, 1), 0, -150)
+  await until(async () => (await scroller.evaluate((el) => el.scrollTop)) > 0, 'the page scrolled')
 
   assert.deepEqual(consoleLines.filter((l) => /error|NaN|undefined/i.test(l)), [])
   assert.equal(await page.locator('text=/NaN|undefined|null/').count(), 0)

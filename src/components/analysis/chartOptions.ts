@@ -83,8 +83,16 @@ function valueAxis(axis: ValueAxisSpec, values: number[]) {
   }
 }
 
-/** a window of `inView` categories from the first, moved by the finger, no slider and no zoom */
-const scrolledWindow = (inView: number) => [{ type: 'inside' as const, xAxisIndex: 0, startValue: 0, endValue: inView - 1, zoomLock: true, zoomOnMouseWheel: false }]
+/**
+ * a window of `inView` categories from the first, moved by the finger, no
+ * slider and no zoom; an upward swipe over the chart still scrolls the page
+ * (the chart's box lets the browser pan vertically). The window follows each
+ * move at once, so the tooltip shown where the finger lifts reads the window
+ * as it stands.
+ */
+const scrolledWindow = (inView: number) => [
+  { type: 'inside' as const, xAxisIndex: 0, startValue: 0, endValue: inView - 1, zoomLock: true, zoomOnMouseWheel: false, preventDefaultMouseMove: false, throttle: 0 },
+]
 
 const allValues = (series: SeriesSpec[]) => series.flatMap((s) => s.values)
 
