@@ -27,7 +27,8 @@ interface Sent {
 }
 
 async function opened(opts: { login?: boolean } = {}) {
-  const fixClock = (page: Page) => page.clock.setFixedTime(NOW)
+  // the clock starts at NOW and runs on (a frozen clock would hold back the chart library's throttled updates)
+  const fixClock = (page: Page) => page.clock.setSystemTime(NOW)
   let pp: PhonePage
   if (opts.login === false) {
     pp = await phonePage(browser, standIn.url)
@@ -127,12 +128,16 @@ test('the tab asks for its machine figures in order and draws the rings, the day
   assert.equal((await seriesData(chartOf(page, 5)))[4], 0)
   assert.equal((await figures(page, 5))[1], '0%')
 
-  // a touched column shows its tooltip; a tap outside the charts hides it
+  // a touched column shows its tooltip; a tap outside the charts hides it, a tap on a ring too (the rings answer no touch)
   await chartOf(page, 1).tap({ position: { x: 70, y: 150 } })
   const tip = chartOf(page, 1).locator('div', { hasText: '稼动率:' }).last()
   await tip.waitFor()
   assert.equal((await tip.textContent())?.trim(), '海天注塑机1号 稼动率:100')
   await block(page, 0).tap({ position: { x: 10, y: 10 } })
+  await tip.waitFor({ state: 'hidden' })
+  await chartOf(page, 1).tap({ position: { x: 70, y: 150 } })
+  await tip.waitFor()
+  await ring('today').locator('[data-testid=chart]').tap()
   await tip.waitFor({ state: 'hidden' })
 
   // a sideways swipe moves the window of eight machines and shows the tooltip where the finger lifts; an upward one scrolls the page
