@@ -298,7 +298,7 @@ describe('export and download', () => {
     ['noCode', 'noUrl', ['导出失败，请稍后重试']],
     ['exportMissing', 'refused', ['下载失败,请稍候重试']],
     ['exportScript', 'refused', ['下载失败,请稍候重试']],
-    ['html', 'network', [NET.hou]],
+    ['html', 'network', [NET.standard]],
   ])('%s → %s', async (kind, outcome, shown) => {
     expect(await runExport(() => probe(kind))).toBe(outcome)
     expect(toasts()).toEqual(shown)

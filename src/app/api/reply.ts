@@ -14,8 +14,8 @@ import type { Reply } from './client'
 
 /** the three wordings of the network failure; each screen uses the one it always has */
 export const NET = {
-  /** 网络异常,请稍候重试 */
-  hou: '网络异常,请稍候重试',
+  /** 网络异常,请稍候重试: the wording of most screens */
+  standard: '网络异常,请稍候重试',
   /** 网络异常,请稍后重试 */
   later: '网络异常,请稍后重试',
   /** 网络异常，请稍后重试 (full-width comma) */
@@ -98,7 +98,7 @@ export type WriteOutcome =
 export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   hideLoading()
   if (!reply.ok) {
-    if (!h.quietNetwork) showToast(h.network ?? NET.hou)
+    if (!h.quietNetwork) showToast(h.network ?? NET.standard)
     return { ok: false, network: true }
   }
   const code = codeOf(reply.body)
@@ -153,7 +153,7 @@ export function useWrite(): (request: () => Promise<Reply>, h: WriteRun) => Prom
 }
 
 /** a network failure of a read: hide the loading box and show the screen's wording */
-export function readFailed(text: NetText | null = NET.hou): void {
+export function readFailed(text: NetText | null = NET.standard): void {
   hideLoading()
   if (text) showToast(text)
 }
