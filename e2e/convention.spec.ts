@@ -114,6 +114,8 @@ test('a picture the store refuses is not added and the user is told', async () =
 
 test('an export is saved as a real download under its name, then "下载成功"', async () => {
   const page = await appPage()
+  const token = openSession(dev.store(), 1, 'k')
+  await page.evaluate((t) => localStorage.setItem('token', JSON.stringify({ v: t })), token)
   const download = page.waitForEvent('download')
   const outcome = page.evaluate(async () => {
     const exp = (await import(/* @vite-ignore */ '/src/app/api/export.ts' as string)) as typeof import('../src/app/api/export')

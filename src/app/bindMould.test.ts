@@ -16,7 +16,7 @@ vi.mock('@/platform/feedback', () => ({
   showLoading: (t: string) => fb.loading.push(t),
   hideLoading: () => {},
 }))
-vi.mock('@/app/session', () => ({ clearSession: () => session.expired++, checkToken: () => false, getToken: () => '' }))
+vi.mock('@/app/session', () => ({ clearSession: () => session.expired++, checkToken: () => false, askForLogin: () => {}, resetLoginState: () => {}, getToken: () => 'expired-token' }))
 vi.mock('@/platform/pageStack', () => ({ topPage: { value: undefined } }))
 
 const { bindMould, unbindMould, heldByText } = await import('./bindMould')
