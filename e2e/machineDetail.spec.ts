@@ -136,9 +136,18 @@ test('the last-cycle rule on crafted feeds; an unbound machine\'s cycle row open
     { record: 'open', recordTime: '2024-06-01 10:00:10' },
   ]
   await page.route('**/orvexa/produce/query.action*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(feed) }))
-  // JQ-011 holds no mould: no cycle limit, so 30 s shows
+  // JQ-011 holds no mould: its empty mould's cycle "" counts as 0 and blanks every value
   await page.goto('/pages/machine/machineDetail?machineID=311')
   const lastCycle = detail(page).locator('[data-testid=last-cycle]')
+  await detail(page).locator('[data-testid=feed] li').nth(3).waitFor()
+  assert.equal(await lastCycle.count(), 0)
+  // only a mould that carries no cycle key sets no limit: 30 s shows
+  await page.route('**/orvexa/machine/query.action*', async (r) => {
+    const m = (await (await r.fetch()).json()) as { moule: Record<string, unknown> }
+    delete m.moule.cycle
+    await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(m) })
+  })
+  await page.reload()
   await lastCycle.getByText('30s').waitFor()
   assert.deepEqual(
     (await detail(page).locator('[data-testid=feed] li').allTextContents()).map((t) => t.trim()),
