@@ -51,7 +51,10 @@ export const NO_SESSION_REPLY: Reply = Object.freeze({ ok: true, status: 0, body
 export function call(service: Service, area: string, operation: string, params: Params = {}, mode: SessionMode = 'session'): Promise<Reply> {
   if (mode === 'session' && getToken() === '') return Promise.resolve(NO_SESSION_REPLY)
   // the operation's own parameters never override the session values
-  return httpGetJson(actionUrl(service, area, operation), { ...params, ...sessionParams(mode) }, NETWORK_TIMEOUT)
+  const query = { ...params, ...sessionParams(mode) }
+  // the page itself starts the home banner read (the only call of this mode):
+  // sent the way that preload is, it is answered from it
+  return httpGetJson(actionUrl(service, area, operation), query, NETWORK_TIMEOUT, mode === 'defaultKey' ? 'same-origin' : 'omit')
 }
 
 /** a call whose reply the app does not look at */
