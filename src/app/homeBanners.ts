@@ -15,8 +15,8 @@ const FRESH_MS = 10_000
 
 let early: { at: number; read: Promise<ReadResult<Banner[]>> } | undefined
 
-/** starts the read once; resolves when its reply (or failure) is in */
-export function startBannerRead(): Promise<unknown> {
+/** starts the read once */
+export function startBannerRead(): Promise<ReadResult<Banner[]>> {
   early ??= { at: Date.now(), read: queryStoreRecommend() }
   return early.read
 }
