@@ -186,3 +186,69 @@ test('binding records newest first; an earlier day asks before the time goes wit
   assert.equal(records.find((r) => r.id === '6005')?.bindTime, '2024-05-18 17:45:00')
   await context.close()
 })
+
+test('machine picker: a reply it cannot use says "暂无机器"; every row names its machine', async () => {
+  const { page, context } = await loggedIn()
+  await page.clock.install()
+  const list = activePage(page).locator('[data-testid=machine-list] li')
+  const empty = activePage(page).getByText('暂无机器')
+  const faults: Array<[string, (r: import('playwright-core').Route) => Promise<void> | void]> = [
+    ['HTML 500', (r) => r.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' })],
+    ['empty body', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' })],
+    ['null', (r) => r.fulfill({ contentType: 'application/json', body: 'null' })],
+    ['a record', (r) => r.fulfill({ contentType: 'application/json', body: '{"id":301,"name":"1号机"}' })],
+    ['a result code', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":"10001"}' })],
+    ['no answer', () => {}],
+  ]
+  for (const [name, answer] of faults) {
+    await page.unrouteAll()
+    await page.route('**/orvexa/machine/queryList.action*', answer)
+    await page.goto('/pages/index/machineList?mouldID=201')
+    if (name === 'no answer') await page.clock.runFor(60_000)
+    await empty.waitFor({ timeout: 5000 })
+    assert.equal(await list.count(), 0, name)
+  }
+
+  await page.unrouteAll()
+  await page.route('**/orvexa/machine/queryList.action*', (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { id: 1, name: null, machineNo: 'N-1' },
+        { id: 2, name: { zh: '2号' }, machineNo: 'N-2', moule: 'bad' },
+        { name: '无编号的记录', machineNo: 'N-3' },
+        { id: 4, name: '4号机', moule: { id: 9, mouleNo: 'M-9', mouleHoleList: [null, { produciton: null }] } },
+        { id: 5 },
+      ]),
+    }),
+  )
+  await page.goto('/pages/index/machineList?mouldID=201')
+  await list.first().waitFor()
+  assert.deepEqual(await list.locator('.pk__tag').allTextContents(), ['N-1', 'N-2', '4号机'])
+  await context.close()
+})
+
+test('binding records: a row shows what it has; a record with neither mould nor time is not listed', async () => {
+  const { page, context } = await loggedIn()
+  await page.route('**/orvexa/machine/query_machine_bind_mould.action*', (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { id: 1, mouldName: '风扇叶模', bindTime: '2024-05-18 16:20:00' },
+        { id: 2, bindTime: '2024-05-01 08:00:00' },
+        { id: 3, mouldName: '收纳盒模', bindTime: null },
+        { id: 4 },
+        { id: 5, mouldName: '', bindTime: '' },
+        { mouldName: '无编号', bindTime: '2024-05-02 08:00:00' },
+      ]),
+    }),
+  )
+  await page.goto('/pages/machine/bindList?machineID=309')
+  const rows = activePage(page).locator('[data-testid=bind-list] li')
+  await rows.first().waitFor()
+  assert.deepEqual(
+    (await rows.allTextContents()).map((t) => t.trim()),
+    ['风扇叶模2024-05-18 16:20:00', '2024-05-01 08:00:00', '收纳盒模'],
+  )
+  await context.close()
+})
