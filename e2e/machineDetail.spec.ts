@@ -192,7 +192,7 @@ test('scan-to-bind from the menu: a free mould binds and the detail reads again;
     ['another kind', qr('类型:machineDetail/编号:JQ-001'), '未知扫描内容'],
     ['three parts', qr('类型:machineBindMould/编号:MJ-2023-008/x:1'), '未知扫描内容'],
     ['an unknown mould', qr('类型:machineBindMould/编号:MJ-NONE'), '不存在该模具，请先添加'],
-    ['a mould held elsewhere', qr('类型:machineBindMould/编号:MJ-2023-001'), '该模具已被" 海天注塑机1号 "绑定,请前往解绑'],
+    ['a mould held elsewhere', qr('类型:machineBindMould/编号:MJ-2023-001'), '该模具已被" 青岚注塑机1号 "绑定,请前往解绑'],
   ]
   for (const [name, png, text] of cases) {
     await scanPicture(page, png)
@@ -210,7 +210,7 @@ test('scan-to-bind from the menu: a free mould binds and the detail reads again;
 
   // the same mould again: this machine holds it now, and the check says so
   await scanPicture(page, qr('类型:machineBindMould/编号:MJ-2023-008'))
-  await expectToast(page, '该模具已被" 恩格尔注塑机9号 "绑定,请前往解绑')
+  await expectToast(page, '该模具已被" 砚川注塑机9号 "绑定,请前往解绑')
   assert.equal(count(sent, 'machine/bindMoule'), 1)
   await context.close()
 })
@@ -286,7 +286,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
 test('delete asks first: cancel sends nothing; confirm deletes and goes back to a list without the machine', async () => {
   const { page, context, sent } = await loggedIn()
   await page.goto('/pages/machine/machine')
-  const listRow = page.locator('section[data-page="pages/machine/machine"]').getByText('博创注塑机11号')
+  const listRow = page.locator('section[data-page="pages/machine/machine"]').getByText('启翎注塑机11号')
   await listRow.tap()
   await detail(page).getByText('JQ-011').waitFor()
 
@@ -305,7 +305,7 @@ test('delete asks first: cancel sends nothing; confirm deletes and goes back to 
   await expectToast(page, '删除成功')
   await page.waitForURL('**/pages/machine/machine')
   await page.locator('section[data-page="pages/machine/machine"] li').first().waitFor()
-  assert.equal(await page.locator('section[data-page="pages/machine/machine"]').getByText('博创注塑机11号').count(), 0)
+  assert.equal(await page.locator('section[data-page="pages/machine/machine"]').getByText('启翎注塑机11号').count(), 0)
   assert.equal(count(sent, 'machine/delete'), 1)
   await context.close()
 })

@@ -35,18 +35,18 @@ const MOULDS: Array<[number, string, string, string, number, number | '', number
 
 // id, number, name, maker, made on, location, run state, condition, version, bound mould (0 = none)
 const MACHINES: Array<[number, string, string, string, string, string, string, string, string, number]> = [
-  [301, 'JQ-001', '海天注塑机1号', '海天塑机', '2018-05-12', '一车间A线', 'running', 'ok', 'V2.3.1', 201],
-  [302, 'JQ-002', '海天注塑机2号', '海天塑机', '2018-05-12', '一车间A线', 'running', 'ok', 'V2.3.1', 202],
-  [303, 'JQ-003', '海天注塑机3号', '海天塑机', '2019-03-08', '一车间B线', 'not_running', 'waiting_repair', 'V2.3.0', 203],
-  [304, 'JQ-004', '震雄注塑机4号', '震雄集团', '2020-11-20', '一车间B线', 'running', 'ok', 'V3.0.2', 204],
-  [305, 'JQ-005', '震雄注塑机5号', '震雄集团', '2020-11-20', '二车间A线', 'not_running', 'not_ok', '', 205],
-  [306, 'JQ-006', '伊之密注塑机6号', '伊之密', '2021-06-30', '二车间A线', 'running', 'ok', 'V1.8.4', 206],
-  [307, 'JQ-007', '伊之密注塑机7号', '伊之密', '2021-06-30', '二车间B线', 'not_running', 'ok', 'V1.8.4', 207],
-  [308, 'JQ-008', '恩格尔注塑机8号', '恩格尔', '2022-01-15', '二车间B线', 'running', 'check', 'V4.1.0', 208],
-  [309, 'JQ-009', '恩格尔注塑机9号', '恩格尔', '2022-01-15', '三车间', 'not_running', 'ok', 'V4.1.0', 0],
-  [310, 'JQ-010', '博创注塑机10号', '博创智能', '2023-04-02', '三车间', 'running', 'start_repair', 'V2.0.0', 209],
-  [311, 'JQ-011', '博创注塑机11号', '博创智能', '2023-04-02', '三车间', 'not_running', 'ok', '', 0],
-  [312, 'JQ-012', '力劲注塑机12号', '力劲', '', '', 'offline', '', '', 0],
+  [301, 'JQ-001', '青岚注塑机1号', '青岚塑机', '2018-05-12', '一车间A线', 'running', 'ok', 'V2.3.1', 201],
+  [302, 'JQ-002', '青岚注塑机2号', '青岚塑机', '2018-05-12', '一车间A线', 'running', 'ok', 'V2.3.1', 202],
+  [303, 'JQ-003', '青岚注塑机3号', '青岚塑机', '2019-03-08', '一车间B线', 'not_running', 'waiting_repair', 'V2.3.0', 203],
+  [304, 'JQ-004', '岳衡注塑机4号', '岳衡集团', '2020-11-20', '一车间B线', 'running', 'ok', 'V3.0.2', 204],
+  [305, 'JQ-005', '岳衡注塑机5号', '岳衡集团', '2020-11-20', '二车间A线', 'not_running', 'not_ok', '', 205],
+  [306, 'JQ-006', '澜舟注塑机6号', '澜舟', '2021-06-30', '二车间A线', 'running', 'ok', 'V1.8.4', 206],
+  [307, 'JQ-007', '澜舟注塑机7号', '澜舟', '2021-06-30', '二车间B线', 'not_running', 'ok', 'V1.8.4', 207],
+  [308, 'JQ-008', '砚川注塑机8号', '砚川', '2022-01-15', '二车间B线', 'running', 'check', 'V4.1.0', 208],
+  [309, 'JQ-009', '砚川注塑机9号', '砚川', '2022-01-15', '三车间', 'not_running', 'ok', 'V4.1.0', 0],
+  [310, 'JQ-010', '启翎注塑机10号', '启翎智能', '2023-04-02', '三车间', 'running', 'start_repair', 'V2.0.0', 209],
+  [311, 'JQ-011', '启翎注塑机11号', '启翎智能', '2023-04-02', '三车间', 'not_running', 'ok', '', 0],
+  [312, 'JQ-012', '沐峰注塑机12号', '沐峰', '', '', 'offline', '', '', 0],
 ]
 
 export function seedPlant(store: Store): void {
@@ -116,7 +116,7 @@ export function seedPlant(store: Store): void {
       id: 402,
       companyId: COMPANY,
       orderNo: 'DD20240602',
-      custormer: '美的集团',
+      custormer: '澄川电器',
       beginTime: '2024-06-02 08:00:00',
       endTime: '',
       deliveryData: '2024-06-20 00:00:00',
@@ -148,7 +148,7 @@ export function seedPlant(store: Store): void {
       id: 404,
       companyId: COMPANY,
       orderNo: 'DD20240604',
-      custormer: '公牛集团',
+      custormer: '柏禾电工',
       beginTime: '',
       endTime: '',
       deliveryData: '2024-07-15 00:00:00',

@@ -33,9 +33,9 @@ beforeEach(() => {
 
 describe('bindMould', () => {
   test('the held-by toast names the holder between straight quotes; nothing is bound', async () => {
-    api.queryBind.mockResolvedValue({ ok: true, held: true, machineName: '海天注塑机1号' })
-    expect(await bindMould(9, 201, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'held', machineName: '海天注塑机1号' })
-    expect(fb.toasts).toEqual(['该模具已被" 海天注塑机1号 "绑定,请前往解绑'])
+    api.queryBind.mockResolvedValue({ ok: true, held: true, machineName: '青岚注塑机1号' })
+    expect(await bindMould(9, 201, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'held', machineName: '青岚注塑机1号' })
+    expect(fb.toasts).toEqual(['该模具已被" 青岚注塑机1号 "绑定,请前往解绑'])
     expect(heldByText('A')).toBe('该模具已被" A "绑定,请前往解绑')
     expect(api.bindMoule).not.toHaveBeenCalled()
   })
