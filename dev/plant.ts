@@ -37,8 +37,8 @@ export interface MouldRec {
   upperLimit: number | ''
   lowerLimit: number | ''
   holes: CavityRec[]
-  materialHead: number
-  weight: number
+  materialHead: number | ''
+  weight: number | ''
   mouleWeight: number
   place: string
   totalTime: number

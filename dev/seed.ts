@@ -7,6 +7,10 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
+import { seedMatch } from './seed/match'
+import { seedExceptions } from './seed/exceptions'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -15,4 +19,8 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedDowntime(store)
+  seedHistory(store)
+  seedMatch(store)
+  seedExceptions(store)
 }

@@ -108,7 +108,7 @@ test('mould list: a mould another machine holds shows the holder and sends no bi
   await activePage(page).locator('[data-testid=mould-list] li').first().waitFor()
   assert.equal(await activePage(page).locator('[data-testid=mould-list] li').count(), 1)
   await search.fill('207')
-  assert.deepEqual(await activePage(page).locator('[data-testid=mould-list] li .ml__name').allTextContents(), ['灯罩模'])
+  assert.deepEqual(await activePage(page).locator('[data-testid=mould-list] li .fab-mould__name').allTextContents(), ['灯罩模'])
   await search.fill('')
   assert.equal(await activePage(page).locator('[data-testid=mould-list] li').count(), 9)
   await context.close()

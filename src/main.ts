@@ -3,6 +3,7 @@ import App from './App.vue'
 import { debug } from '@/platform/log'
 import { installPageStay } from '@/app/pageStay'
 import { startPageStack, topPage } from '@/platform/pageStack'
+import { warmScreens } from '@/platform/pageLoaders'
 import { startBannerRead } from '@/app/homeBanners'
 import { ENTRY_PAGE } from '@/pages'
 import { showMinorPictures, startPictureLoad } from '@/platform/paint'
@@ -14,6 +15,7 @@ const BANNER_WAIT_MS = 300
 
 installPageStay()
 startPageStack()
+warmScreens()
 
 // The page sent the banner read before this script came, so its reply is as a
 // rule already here. Taking it before the first render lets the first banner

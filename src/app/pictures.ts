@@ -43,3 +43,17 @@ export function shownFile(path: unknown): ShownFile | undefined {
   if (!url) return undefined
   return { url, name: fileName(path), picture: isPicture(path) }
 }
+
+/** the local picture of a mould or product that has none */
+export const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}static/image/icon/default.gif`
+
+/** a record's relative picture path under the server, or the default picture when it is empty or unsafe */
+export function recordPicture(path: unknown, fallback: string = DEFAULT_PICTURE): string {
+  return relativeUrl(path) || fallback
+}
+
+/** an `<img>` error handler: a picture that does not load gives way to the default one, once */
+export function showDefaultOnError(e: Event, fallback: string = DEFAULT_PICTURE): void {
+  const img = e.target as HTMLImageElement
+  if (img.getAttribute('src') !== fallback) img.src = fallback
+}

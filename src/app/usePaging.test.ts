@@ -13,7 +13,7 @@ import { createPageContext, runHook, type PageContext } from '@/platform/pageHoo
 import type { PageInstance } from '@/platform/pageStack'
 import type { Reply } from '@/app/api/client'
 import { asList } from '@/app/api/reply'
-import { showToast } from '@/platform/feedback'
+import { feedback, showToast } from '@/platform/feedback'
 
 type Row = Record<string, unknown>
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -162,5 +162,33 @@ describe('usePaging', () => {
     await flush()
     expect(paging().list.value.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id))
     expect(paging().begin.value).toBe(1)
+  })
+
+  it.each([
+    ['a search overtaken by a newer page', ['search', 'page'], 'page'],
+    ['a page overtaken by a newer search', ['page', 'search'], 'search'],
+  ])('%s: only the newest reply shows, whatever order they answer in', async (_name, order, shown) => {
+    const pending: Array<(r: Reply) => void> = []
+    const later = () => new Promise<Reply>((r) => pending.push(r))
+    const { paging } = mountList(later)
+    const start = { page: () => paging().reload(), search: () => paging().replaceWith(later) }
+    const done = order.map((kind) => start[kind as 'page' | 'search']())
+    // the newer reply first, then the older one
+    pending[1]!(ok(rows(shown === 'page' ? 0 : 500, 12)))
+    pending[0]!(ok(rows(900, 3)))
+    await Promise.all(done)
+    expect(paging().list.value[0]?.id).toBe(shown === 'page' ? 0 : 500)
+    expect(paging().list.value).toHaveLength(12)
+    // a search is one unpaged answer however long; a full first page pages on
+    expect(paging().loadType.value).toBe(shown === 'page')
+  })
+
+  it('a toast still up (the success of the form just closed) is not replaced by the loading box', async () => {
+    const { paging } = mountList(async () => ok(rows(0, 3)))
+    showToast('添加成功')
+    const done = paging().reload()
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
+    await done
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
   })
 })

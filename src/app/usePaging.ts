@@ -10,7 +10,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Reply } from '@/app/api/client'
 import { NET, type NetText } from '@/app/api/reply'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform/pageHooks'
 
 export const NO_MORE = '没有更多了...'
@@ -53,6 +53,8 @@ export interface Paging<T> {
   loadMore: () => Promise<void>
   /** what the pull-down does: first page again, spinner stopped after 1000 ms */
   refresh: () => Promise<void>
+  /** an unpaged read (a search) in place of the list, paging off; it and the pages are one sequence: only the newest reply shows */
+  replaceWith: (fetch: () => Promise<Reply>) => Promise<void>
 }
 
 export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
@@ -68,13 +70,14 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   // a reload makes any page still out stale: its reply is dropped
   let generation = 0
 
-  async function fetchPage(page: number, reopen = false): Promise<{ rows: T[] } | undefined> {
+  async function fetchPage(page: number, reopen = false, fetch = () => opts.fetch({ begin: page, num: opts.num })): Promise<{ rows: T[] } | undefined> {
     const gen = ++generation
     loading.value = true
-    if (opts.loadingText !== null) showLoading(opts.loadingText ?? '加载中...')
+    // a toast still up ("添加成功" of the form just closed) stays instead of giving way to the loading box
+    if (opts.loadingText !== null && feedback.kind !== 'toast') showLoading(opts.loadingText ?? '加载中...')
     let reply: Reply
     try {
-      reply = await opts.fetch({ begin: page, num: opts.num })
+      reply = await fetch()
     } catch {
       reply = { ok: false, reason: 'network' }
     }
@@ -126,8 +129,17 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     return load(opts.refreshResetsLoadType !== false)
   }
 
+  async function replaceWith(fetch: () => Promise<Reply>): Promise<void> {
+    begin.value = first
+    const got = await fetchPage(first, false, fetch)
+    if (!got) return
+    loadType.value = false
+    list.value = got.rows
+    loaded.value = true
+  }
+
   onReachBottom(() => void loadMore())
   onPullDownRefresh(() => void refresh())
 
-  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh }
+  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh, replaceWith }
 }

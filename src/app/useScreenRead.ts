@@ -13,7 +13,8 @@ import type { ReadResult } from '@/app/api/readResult'
 export interface ScreenReadOptions {
   /** the screen's wording of the network failure */
   network: NetText
-  loading?: string
+  /** the loading box text; null for a read that shows none */
+  loading?: string | null
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -21,11 +22,12 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
   let seq = 0
   return async (fetch, take, opts) => {
     const mine = ++seq
-    if (feedback.kind !== 'toast') showLoading(opts.loading ?? '加载中...')
+    const box = opts.loading !== null && feedback.kind !== 'toast'
+    if (box) showLoading(opts.loading ?? '加载中...')
     const r = await fetch()
     if (mine !== seq || !page.alive.value) return
     if (r.ok) {
-      hideLoading()
+      if (box) hideLoading()
       take(r.value)
       return
     }
@@ -37,5 +39,21 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
     if (r.code === CODE.EXPIRED) expireSession()
     else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
     else showToast(CODE_TEXT['10001'])
+  }
+}
+
+/**
+ * A read that shows nothing at all (the mould detail and its forms): no loading
+ * box, and a failure or a reply that is not the record keeps what the screen
+ * showed. The newest read still wins and a closed page is never changed.
+ */
+export function useQuietRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void) => Promise<void> {
+  const page = usePage()
+  let seq = 0
+  return async (fetch, take) => {
+    const mine = ++seq
+    const r = await fetch()
+    if (mine !== seq || !page.alive.value || !r.ok) return
+    take(r.value)
   }
 }

@@ -1,8 +1,8 @@
 /**
- * HTTP for the app: GET with the parameters in the query string, multipart POST
- * and plain file GET, each with the container's 60000 ms time-out. Any HTTP
- * status with a JSON body is an answer; a body that is not JSON, no connection
- * and a time-out are failures.
+ * HTTP for the app: GET with the parameters in the query string and plain file
+ * GET (multipart POST is in httpUpload.ts), each with the container's 60000 ms
+ * time-out. Any HTTP status with a JSON body is an answer; a body that is not
+ * JSON, no connection and a time-out are failures.
  */
 export type HttpResult =
   | { ok: true; status: number; body: unknown }
@@ -18,7 +18,7 @@ export function buildQuery(params: Record<string, QueryValue>): string {
     .join('&')
 }
 
-async function withTimeout(run: (signal: AbortSignal) => Promise<Response>, timeout: number): Promise<Response | 'timeout' | 'network'> {
+export async function withTimeout(run: (signal: AbortSignal) => Promise<Response>, timeout: number): Promise<Response | 'timeout' | 'network'> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), timeout)
   try {
@@ -30,7 +30,7 @@ async function withTimeout(run: (signal: AbortSignal) => Promise<Response>, time
   }
 }
 
-async function readJson(res: Response | 'timeout' | 'network'): Promise<HttpResult> {
+export async function readJson(res: Response | 'timeout' | 'network'): Promise<HttpResult> {
   if (res === 'timeout' || res === 'network') return { ok: false, reason: res }
   let text: string
   try {
@@ -54,31 +54,6 @@ export async function httpGetJson(url: string, params: Record<string, QueryValue
   const q = buildQuery(params)
   const full = q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url
   return readJson(await withTimeout((signal) => fetch(full, { signal, credentials }), timeout))
-}
-
-export interface UploadFile {
-  field: string
-  file: Blob
-  name?: string
-}
-
-export async function httpPostForm(
-  url: string,
-  fields: Record<string, QueryValue>,
-  files: UploadFile[],
-  timeout = HTTP_TIMEOUT,
-): Promise<HttpResult> {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(fields)) form.append(k, v === null || v === undefined ? '' : String(v))
-  for (const f of files) form.append(f.field, f.file, f.name ?? defaultName(f.file))
-  return readJson(await withTimeout((signal) => fetch(url, { method: 'POST', body: form, signal, credentials: 'omit' }), timeout))
-}
-
-/** a File keeps its name; a bare Blob (a compressed picture) gets one from its type */
-function defaultName(file: Blob): string {
-  if (typeof File !== 'undefined' && file instanceof File && file.name) return file.name
-  const ext = /^image\/(png|jpeg|gif|bmp|webp)$/.exec(file.type)?.[1]
-  return ext ? `picture.${ext === 'jpeg' ? 'jpg' : ext}` : 'file'
 }
 
 export type DownloadResult = { ok: true; status: 200; blob: Blob; fileName: string } | { ok: false; status?: number }

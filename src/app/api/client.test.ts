@@ -312,9 +312,9 @@ describe('export and download', () => {
     expect(saveFile).not.toHaveBeenCalled()
   })
 
-  it('a download that gets no answer shows nothing', async () => {
+  it('a download that gets no answer says it failed', async () => {
     expect(await downloadFile('http://127.0.0.1:1/files/a.xlsx')).toBe('noAnswer')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['下载失败,请稍候重试'])
   })
 })
 

@@ -1,0 +1,18 @@
+/**
+ * The two sides of a picker page. The opener subscribes through `awaitPick`
+ * (which drops a handler an earlier picker left behind) and opens the picker;
+ * the picker hands its one answer back and closes. A picker closed without a
+ * choice emits nothing, and the opener keeps what it had.
+ */
+import { EventHub, awaitPick, type HubEvent } from '@/app/eventHub'
+import { navigateBack, navigateTo } from '@/platform/pageStack'
+
+export function openPicker(event: HubEvent, url: string, take: (payload: string) => void): void {
+  awaitPick(event, take)
+  navigateTo(url)
+}
+
+export function answerPicker(event: HubEvent, payload: string): void {
+  EventHub.emit(event, payload)
+  navigateBack()
+}
