@@ -203,7 +203,10 @@ test('machine picker: a reply it cannot use says "暂无机器"; every row names
   for (const [name, answer] of faults) {
     await page.unrouteAll()
     await page.route('**/orvexa/machine/queryList.action*', answer)
+    const asked = page.waitForRequest('**/orvexa/machine/queryList.action*')
     await page.goto('/pages/index/machineList?mouldID=201')
+    await asked
+    // the time-out of a call that gets no answer
     if (name === 'no answer') await page.clock.runFor(60_000)
     await empty.waitFor({ timeout: 5000 })
     assert.equal(await list.count(), 0, name)

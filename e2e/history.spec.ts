@@ -103,7 +103,7 @@ test('machine history: pages to the end, searches and clears, opens a work order
   // exactly one page: the next reach loads an empty page, the one after says there is no more
   await page.goto('/pages/machine/machineDetail?machineID=302')
   await activePage(page).getByText('查看机器履历').tap()
-  await page.waitForURL(/\/pages\/machine\/recordList\?machineID=302&machineName=%E6%B5%B7/)
+  await page.waitForURL(/\/pages\/machine\/recordList\?machineID=302&machineName=%E9%9D%92/)
   await rows(page).nth(9).waitFor()
   assert.equal(await rows(page).count(), 10)
   assert.equal(await rows(page).first().locator('.hl__line').nth(1).textContent(), `备${'\u00a0'.repeat(7)}注：第10次巡检：料温偏高`)
