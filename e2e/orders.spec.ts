@@ -120,11 +120,11 @@ test('order list: a badge per tab, paging to the end with an order added between
 
   // a search shows the whole answer, any tab; the bottom says there is no more; clearing shows the tab's first page
   const search = list.locator('input[type=search]')
-  await search.fill('格力')
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=order-row]')].every((r) => r.textContent?.includes('格力')))
+  await search.fill('岚湾')
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=order-row]')].every((r) => r.textContent?.includes('岚湾')))
   const found = await rowNos(page)
   assert.ok(found.includes('DD20240601') && found.includes('DD20240520') && found.includes('XS-609'))
-  assert.equal(ops(calls, 'order/fuzzy_query_order').at(-1)?.params.get('param'), '格力')
+  assert.equal(ops(calls, 'order/fuzzy_query_order').at(-1)?.params.get('param'), '岚湾')
   await search.fill('XS-6')
   await list.locator('[data-testid=order-row]').nth(30).waitFor()
   await scrollToEnd(page, LIST)

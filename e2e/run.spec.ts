@@ -84,7 +84,7 @@ test('run tab: start an order on its bound mould, see it run with its time left,
   // 20 000 pieces on eight cavities at 18 s: 45 000 s from 10:00:30
   assert.deepEqual(
     ['orderNo', 'orderID', 'customer', 'deliveryData', 'beginTime', 'endTime'].map((k) => update.get(k)),
-    ['DD20240603', '403', '苏泊尔', '2024-07-01 00:00:00', '2027-03-01 10:00', '2027-03-01 22:30'],
+    ['DD20240603', '403', '沐川厨具', '2024-07-01 00:00:00', '2027-03-01 10:00', '2027-03-01 22:30'],
   )
   const running = block(machine, 'DD20240603')
   await running.getByText('当前执行订单：DD20240603').waitFor()
@@ -220,7 +220,7 @@ test('a list read answering "10003" runs the expiry; the bound orders show their
   await screen.locator('[data-testid=bound-order]').first().waitFor()
   assert.deepEqual(await screen.locator('h2').allTextContents(), ['生产中订单', '排期中订单'])
   const row = screen.locator('[data-testid=part-running] [data-testid=bound-order]')
-  assert.match((await row.textContent()) ?? '', /订单编号：DD20240601.*客户：格力电器.*开始时间：2024-06-01 08:00/)
+  assert.match((await row.textContent()) ?? '', /订单编号：DD20240601.*客户：岚湾电器.*开始时间：2024-06-01 08:00/)
   assert.equal(await row.getByTestId('badge').textContent(), '已超期')
   assert.equal(await screen.locator('[data-testid=part-waiting] [data-testid=bound-order]').count(), 0)
   await close()
