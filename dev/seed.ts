@@ -7,6 +7,7 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedProducts } from './seed/products'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -15,4 +16,5 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedProducts(store)
 }

@@ -51,6 +51,11 @@ const cases: Array<[string, () => unknown, unknown]> = [
   ['two products with the same name and count show once', () => getProduction(mould(27, [cav(1, 'A'), cav(2, 'A')])), `A x1${N}`],
   ['product line of a machine without mould', () => getProduction(embeddedMould(undefined)), ''],
   ['hourly output keeps the integer part', () => hourlyOutput(mould(7, [cav(1, 'A')])), ['A：514']],
+  ['hourly output: 30 s with A, A, B, B', () => hourlyOutput(mould(30, [cav(1, 'A'), cav(1, 'A'), cav(2, 'B'), cav(2, 'B')])), ['A：240', 'B：240']],
+  ['hourly output: the division first, 165 s on 11 cavities gives 239', () => hourlyOutput(mould(165, Array.from({ length: 11 }, () => cav(1, 'A')))), ['A：239']],
+  ['hourly output: two products of one name and count give one entry', () => hourlyOutput(mould(30, [cav(1, 'A'), cav(2, 'A'), free])), ['A：120']],
+  ['hourly output: one name with other counts gives one entry per count', () => hourlyOutput(mould(30, [cav(1, 'A'), cav(2, 'A'), cav(2, 'A')])), ['A：120', 'A：240']],
+  ['hourly output without a cycle', () => hourlyOutput(mould('', [cav(1, 'A'), cav(2, 'B')])), ['A：—', 'B：—']],
   ['quantity forecast: no switch at 24 hours', () => quantityForecast(100000, 36, 1), '1000.00小时'],
 ]
 
