@@ -2,6 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { median, slowCpu, watchFrames, worst } from './frames'
 
 let standIn: StandIn
 let browser: Browser
@@ -71,7 +72,7 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
   await list.locator('[data-testid=row]').first().waitFor()
-  assert.equal(await list.locator('[data-testid=row]').count(), 9)
+  assert.equal(await list.locator('[data-testid=row]').count(), 11)
   await list.locator('.fab-titlebar__button', { hasText: '添加' }).tap()
 
   const form = screen(page, 'addMould')
@@ -135,9 +136,9 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goBack()
   await page.goBack()
   // after a reload the whole list shows although the box keeps its text
-  await list.locator('[data-testid=row]').nth(9).waitFor()
+  await list.locator('[data-testid=row]').nth(11).waitFor()
   assert.equal(await list.locator('input[type=search]').inputValue(), 'NEW')
-  assert.equal(await list.locator('[data-testid=row]').count(), 10)
+  assert.equal(await list.locator('[data-testid=row]').count(), 12)
   await close()
 })
 
@@ -366,26 +367,8 @@ test('reads without an answer: the register and the product lists say so in thei
 test('5 000 moulds: first draw, each search keystroke and a count of 256 without a long task over 200 ms', async () => {
   await fetch(`${standIn.url}/__test/many-moulds?count=5000`)
   const { page, context, close } = await loggedIn()
-  // MOULD_BENCH_CPU=4 slows the CPU down to a mid-range phone's for a manual run
-  const slowdown = Number(process.env.MOULD_BENCH_CPU ?? 1)
-  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    w.__long = []
-    w.__paints = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    // time from each keystroke to the frame that shows its result
-    document.addEventListener('beforeinput', () => {
-      const t0 = performance.now()
-      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
-    })
-  })
-  const take = async () => page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
-  })
+  const slowdown = await slowCpu(context, page, 'MOULD_BENCH_CPU')
+  const take = await watchFrames(page)
   const t0 = Date.now()
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
@@ -413,8 +396,6 @@ test('5 000 moulds: first draw, each search keystroke and a count of 256 without
   await form.locator('[data-testid=cavity-row]').nth(255).waitFor()
   const count = await take()
 
-  const worst = (xs: number[]) => (xs.length ? `${Math.max(...xs).toFixed(0)} ms` : 'none')
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]?.toFixed(0) ?? '-'
   console.log(
     `5 000 moulds (CPU ×${slowdown}): open to first rows ${drawMs} ms, long tasks ${worst(draw.long)}; ` +
       `${keys.paints.length} keystrokes to paint median ${median(keys.paints)} ms, worst ${worst(keys.paints)}, long tasks ${worst(keys.long)}; ` +

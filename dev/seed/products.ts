@@ -66,7 +66,7 @@ export function seedProducts(store: Store): void {
     totalTime: 0,
     runNum: 0,
   })
-  moulds(store).push(mould(210, 'MJ-2024-010', '卡扣四穴模', 30, [109, 109, 110, 110], 5101), mould(211, 'MJ-2024-011', '卡扣十一穴模', 165, Array(11).fill(109), 5111))
+  moulds(store).push(mould(210, 'MJ-2025-010', '卡扣四穴模', 30, [109, 109, 110, 110], 5101), mould(211, 'MJ-2025-011', '卡扣十一穴模', 165, Array(11).fill(109), 5111))
 
   for (const [id, materialNo, name, weightType, weight, safetyWeight] of MATERIALS) {
     materials(store).push({ id, companyId: COMPANY, materialNo, name, weight, weightType, safetyWeight })
