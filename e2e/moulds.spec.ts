@@ -1,7 +1,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import type { Browser, Page } from 'playwright-core'
+import { expectToast, type StandIn, useStandIn } from './harness'
+import { PNG, cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, texts } from './records'
 import { median, slowCpu, watchFrames, worst } from './frames'
 
 let standIn: StandIn
@@ -15,51 +16,8 @@ useStandIn(
   { resetEach: true },
 )
 
-// a 1×1 PNG: enough for the stand-in to store it as a picture
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-interface Sent {
-  op: string
-  params: URLSearchParams
-  request: Request
-}
-
-async function loggedIn(opts: { clock?: boolean } = {}) {
-  const pp = await phonePage(browser, standIn.url)
-  if (opts.clock) await pp.page.clock.install()
-  await pp.page.goto('/')
-  const session = await loginAs(pp.page, standIn.url)
-  const sent: Sent[] = []
-  pp.page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith('.action')) sent.push({ op: url.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: url.searchParams, request: r })
-  })
-  const close = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, sent, session, close }
-}
-
-const ops = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
+const loggedIn = (opts: { clock?: boolean } = {}) => signIn(browser, standIn, opts)
 const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/mould/${path}"]`)
-const cellValue = (scope: Locator, title: string) => scope.locator('.van-cell', { has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
-const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim())
-
-async function formOf(r: Request): Promise<FormData> {
-  return new Response(new Uint8Array(r.postDataBuffer() ?? Buffer.alloc(0)), { headers: { 'content-type': (await r.headerValue('content-type')) ?? '' } }).formData()
-}
-
-async function fill(form: Locator, values: Record<string, string>): Promise<void> {
-  for (const [name, v] of Object.entries(values)) await form.locator(`input[name=${name}]`).fill(v)
-}
-
-async function confirm(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
-  const dialog = page.locator('.van-dialog', { hasText: text })
-  await dialog.waitFor()
-  await dialog.locator(button === 'confirm' ? '.van-dialog__confirm' : '.van-dialog__cancel').tap()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 async function stored(): Promise<{ moulds: Array<{ id: number; mouleNo: string; name: string; pic: string; upperLimit: unknown; lowerLimit: unknown; holes: Array<{ id: number; productId: number }> }>; machines: Array<{ id: number; mouldID: number }> }> {
   const state = (await (await fetch(`${standIn.url}/__test/state`)).json()) as { tables: Awaited<ReturnType<typeof stored>> }
@@ -352,12 +310,7 @@ test('reads without an answer: the register and the product lists say so in thei
     ['/pages/mould/addMould', '网络异常,请稍候重试'],
     ['/pages/mould/mouldDetail?mouldID=202', null],
   ]
-  for (const [url, toast] of cases) {
-    const failed = page.waitForEvent('requestfailed')
-    await page.goto(url)
-    await failed
-    if (toast) await expectToast(page, toast)
-  }
+  await openWithFailedReads(page, cases)
   // the detail shows no rows of a mould it could not read, and no toast
   assert.equal(await screen(page, 'mouldDetail').locator('.van-cell').count(), 0)
   assert.equal(await page.locator('[data-testid=feedback]').count(), 0)
