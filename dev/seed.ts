@@ -7,6 +7,14 @@ import { seedPeople } from './seed/people'
 import { seedPlant } from './seed/plant'
 import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
+import { seedDowntime } from './seed/downtime'
+import { seedHistory } from './seed/history'
+import { seedMatch } from './seed/match'
+import { seedExceptions } from './seed/exceptions'
+import { seedRun } from './seed/run'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
+import { seedOrders } from './seed/orders'
 import { seedProducts } from './seed/products'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -16,5 +24,13 @@ export function seed(store: Store): void {
   seedPlant(store)
   seedBinding(store)
   seedHome(store)
+  seedDowntime(store)
+  seedHistory(store)
+  seedMatch(store)
+  seedExceptions(store)
+  seedRun(store)
+  seedMessages(store)
+  seedArticles(store)
+  seedOrders(store, new Date())
   seedProducts(store)
 }

@@ -2,7 +2,7 @@
  * Pictures of codes for the scanner tests: a QR code or an EAN-13 bar code as a
  * PNG (the album path) or as a one-frame YUV4MPEG2 video (chromium's fake camera).
  */
-import zlib from 'node:zlib'
+import { encodePng } from '../dev/pictures'
 import QRCode from 'qrcode'
 
 /** a grey bitmap: 0 black, 255 white */
@@ -58,38 +58,14 @@ export function ean13Bitmap(twelve: string, scale = 3, height = 160): Bitmap {
   return b
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
 /** an 8-bit greyscale PNG */
 export function toPng(b: Bitmap): Buffer {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(b.width, 0)
-  ihdr.writeUInt32BE(b.height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 0 // greyscale
   const raw = Buffer.alloc((b.width + 1) * b.height)
   for (let y = 0; y < b.height; y++) {
     raw[y * (b.width + 1)] = 0 // no filter
     Buffer.from(b.pixels.buffer, b.pixels.byteOffset + y * b.width, b.width).copy(raw, y * (b.width + 1) + 1)
   }
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return encodePng(b.width, b.height, 0, raw)
 }
 
 /** one 4:2:0 frame; chromium loops it as its fake camera */

@@ -30,7 +30,7 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
   await list.locator('[data-testid=row]').first().waitFor()
-  assert.equal(await list.locator('[data-testid=row]').count(), 11)
+  assert.equal(await list.locator('[data-testid=row]').count(), 12)
   await list.locator('.fab-titlebar__button', { hasText: '添加' }).tap()
 
   const form = screen(page, 'addMould')
@@ -94,9 +94,9 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goBack()
   await page.goBack()
   // after a reload the whole list shows although the box keeps its text
-  await list.locator('[data-testid=row]').nth(11).waitFor()
+  await list.locator('[data-testid=row]').nth(12).waitFor()
   assert.equal(await list.locator('input[type=search]').inputValue(), 'NEW')
-  assert.equal(await list.locator('[data-testid=row]').count(), 12)
+  assert.equal(await list.locator('[data-testid=row]').count(), 13)
   await close()
 })
 

@@ -9,8 +9,8 @@ import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { launchBrowser, phonePage, startStandIn } from '../e2e/harness'
 
-const BUDGET_JS = 90 * 1024
-const BUDGET_CSS = 25 * 1024
+const BUDGET_JS = 53 * 1024
+const BUDGET_CSS = 4 * 1024
 const dist = path.resolve(process.env.APP_DIST ?? 'dist')
 
 if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, APP_DIST: dist } })
@@ -45,7 +45,7 @@ try {
     rows.push(`${(gz / 1024).toFixed(1).padStart(7)} KB  ${file}${src ? `  (${src})` : ''}`)
   }
   console.log(rows.join('\n'))
-  console.log(`home tab first load: JS ${(js / 1024).toFixed(1)} KB gzip (budget 90), CSS ${(css / 1024).toFixed(1)} KB gzip (budget 25)`)
+  console.log(`home tab first load: JS ${(js / 1024).toFixed(1)} KB gzip (budget 53), CSS ${(css / 1024).toFixed(1)} KB gzip (budget 4)`)
   let ok = true
   if (js > BUDGET_JS || css > BUDGET_CSS) {
     console.log('over budget')
@@ -54,6 +54,13 @@ try {
   if (otherScreens.length) {
     console.log(`other screens in the first load: ${otherScreens.join(', ')}`)
     ok = false
+  }
+  // the chart library comes only with a screen that draws a chart
+  const chartLib = [...srcOf].find(([, src]) => src === 'src/components/chart/echarts.ts')?.[0]
+  if (chartLib) {
+    const gz = gzipSync(fs.readFileSync(path.join(dist, chartLib)), { level: 9 }).length
+    console.log(`chart library (ECharts): ${(gz / 1024).toFixed(1)} KB gzip, ${chartLib}${loaded.has(chartLib) ? ', IN THE FIRST LOAD' : ', not in the first load'}`)
+    if (loaded.has(chartLib)) ok = false
   }
   process.exitCode = ok ? 0 : 1
 } finally {

@@ -13,7 +13,7 @@ import { createPageContext, runHook, type PageContext } from '@/platform/pageHoo
 import type { PageInstance } from '@/platform/pageStack'
 import type { Reply } from '@/app/api/client'
 import { asList } from '@/app/api/reply'
-import { showToast } from '@/platform/feedback'
+import { feedback, showToast } from '@/platform/feedback'
 
 type Row = Record<string, unknown>
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -162,5 +162,96 @@ describe('usePaging', () => {
     await flush()
     expect(paging().list.value.map((r) => r.id)).toEqual(rows(50, 10).map((r) => r.id))
     expect(paging().begin.value).toBe(1)
+  })
+
+  it.each([
+    ['a search overtaken by a newer page', ['search', 'page'], 'page'],
+    ['a page overtaken by a newer search', ['page', 'search'], 'search'],
+  ])('%s: only the newest reply shows, whatever order they answer in', async (_name, order, shown) => {
+    const pending: Array<(r: Reply) => void> = []
+    const later = () => new Promise<Reply>((r) => pending.push(r))
+    const { paging } = mountList(later)
+    const start = { page: () => paging().reload(), search: () => paging().replaceWith(later) }
+    const done = order.map((kind) => start[kind as 'page' | 'search']())
+    // the newer reply first, then the older one
+    pending[1]!(ok(rows(shown === 'page' ? 0 : 500, 12)))
+    pending[0]!(ok(rows(900, 3)))
+    await Promise.all(done)
+    expect(paging().list.value[0]?.id).toBe(shown === 'page' ? 0 : 500)
+    expect(paging().list.value).toHaveLength(12)
+    // a search is one unpaged answer however long; a full first page pages on
+    expect(paging().loadType.value).toBe(shown === 'page')
+  })
+
+  it('a toast still up (the success of the form just closed) is not replaced by the loading box', async () => {
+    const { paging } = mountList(async () => ok(rows(0, 3)))
+    showToast('添加成功')
+    const done = paging().reload()
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
+    await done
+    expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
+  })
+})
+
+describe('usePaging with row keys, a gate and a whole-reply read', () => {
+  const keyed = { first: 0, num: 10, key: (r: Row) => String(r.id) }
+
+  it('a full page with repeats keeps its new rows and the paging goes on; repeats in a row are all dropped', async () => {
+    // page 1 repeats the last two rows of page 0 (two orders added in between)
+    const pages: Record<number, Row[]> = { 0: rows(0, 10), 1: [...rows(8, 2), ...rows(10, 8)], 2: [...rows(17, 1), ...rows(18, 3)] }
+    const { paging, ctx } = mountList(async ({ begin }) => ok(pages[begin] ?? []), keyed)
+    await paging().reload()
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(paging().list.value.map((r) => r.id)).toEqual(rows(0, 18).map((r) => r.id))
+    expect(paging().loadType.value).toBe(true)
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(paging().list.value.map((r) => r.id)).toEqual(rows(0, 21).map((r) => r.id))
+    expect(paging().loadType.value).toBe(false)
+  })
+
+  it('a reload forgets the listed keys', async () => {
+    const { paging } = mountList(async () => ok(rows(0, 3)), keyed)
+    await paging().reload()
+    await paging().reload()
+    expect(paging().list.value).toHaveLength(3)
+  })
+
+  it('a closed gate sends nothing', async () => {
+    const fetch = vi.fn(async () => ok(rows(0, 10)))
+    let open = false
+    const { paging, ctx } = mountList(fetch, { ...keyed, gate: () => open })
+    await paging().reload()
+    await paging().restart()
+    expect(fetch).not.toHaveBeenCalled()
+    open = true
+    await paging().reload()
+    open = false
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('a restart empties the list at once', async () => {
+    let answer: (r: Reply) => void = () => {}
+    let calls = 0
+    const { paging } = mountList(() => (++calls === 1 ? Promise.resolve(ok(rows(0, 3))) : new Promise<Reply>((r) => (answer = r))), keyed)
+    await paging().reload()
+    const again = paging().restart()
+    expect(paging().list.value).toEqual([])
+    answer(ok(rows(5, 2)))
+    await again
+    expect(paging().list.value.map((r) => r.id)).toEqual([5, 6])
+  })
+
+  it('a whole reply replaces the list without de-duplication and ends the paging', async () => {
+    const { paging, ctx } = mountList(async () => ok(rows(0, 10)), keyed)
+    await paging().reload()
+    await paging().replaceWith(async () => ok([...rows(0, 2), ...rows(0, 2)]))
+    expect(paging().list.value.map((r) => r.id)).toEqual([0, 1, 0, 1])
+    expect(paging().loadType.value).toBe(false)
+    runHook(ctx(), 'reachBottom')
+    expect(showToast).toHaveBeenLastCalledWith('没有更多了...')
   })
 })

@@ -13,7 +13,10 @@ import type { ReadResult } from '@/app/api/readResult'
 export interface ScreenReadOptions {
   /** the screen's wording of the network failure */
   network: NetText
-  loading?: string
+  /** the loading box text; null for a read that shows none */
+  loading?: string | null
+  /** texts of the codes this read names ("50018": "该订单不存在") */
+  codes?: Readonly<Record<string, string>>
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -21,11 +24,12 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
   let seq = 0
   return async (fetch, take, opts) => {
     const mine = ++seq
-    if (feedback.kind !== 'toast') showLoading(opts.loading ?? '加载中...')
+    const box = opts.loading !== null && feedback.kind !== 'toast'
+    if (box) showLoading(opts.loading ?? '加载中...')
     const r = await fetch()
     if (mine !== seq || !page.alive.value) return
     if (r.ok) {
-      hideLoading()
+      if (box) hideLoading()
       take(r.value)
       return
     }
@@ -34,7 +38,9 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
       return
     }
     hideLoading()
-    if (r.code === CODE.EXPIRED) expireSession()
+    const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
+    if (own !== undefined) showToast(own)
+    else if (r.code === CODE.EXPIRED) expireSession()
     else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
     else showToast(CODE_TEXT['10001'])
   }

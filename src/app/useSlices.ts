@@ -2,7 +2,9 @@
  * A long list drawn in slices as the user scrolls: the first `step` rows at
  * once, the next slice whenever the sentinel after the last drawn row comes
  * within 600 px of view. A new list (a reload, a keystroke) starts again at the
- * first slice, so thousands of rows never block a frame.
+ * first slice, so thousands of rows never block a frame; rows appended after
+ * the drawn ones (the next page of a paged list) keep what is drawn, so the
+ * list does not shrink under the user's finger.
  */
 import { computed, nextTick, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
 
@@ -10,7 +12,9 @@ export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60): { sh
   const limit = ref(step)
   const shown = computed(() => list.value.slice(0, limit.value))
   const more = computed(() => limit.value < list.value.length)
-  watch(list, () => (limit.value = step))
+  watch(list, (next, prev) => {
+    if (!startsWith(next, prev)) limit.value = step
+  })
 
   const sentinel = ref<HTMLElement | null>(null)
   let observer: IntersectionObserver | undefined
@@ -34,4 +38,11 @@ export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60): { sh
   })
   onBeforeUnmount(() => observer?.disconnect())
   return { shown, more, sentinel }
+}
+
+/** the new list is the old one with rows added at the end */
+function startsWith<T>(next: readonly T[], prev: readonly T[]): boolean {
+  if (!prev.length || next.length < prev.length) return false
+  for (let i = 0; i < prev.length; i++) if (next[i] !== prev[i]) return false
+  return true
 }

@@ -24,7 +24,7 @@ const Probe = defineComponent({
 
 vi.mock('./pageLoaders', () => ({
   eagerScreen: () => undefined,
-  loaderFor: () => () => Promise.resolve({ default: Probe }),
+  loadScreen: () => Promise.resolve(Probe),
 }))
 
 const Host = defineComponent({

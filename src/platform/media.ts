@@ -6,6 +6,8 @@
  * ImagePreview, loaded on first use.
  */
 
+import { holdBack } from './pageStack'
+
 export type PictureSource = 'camera' | 'album' | 'both'
 
 export interface ChooseOptions {
@@ -59,15 +61,21 @@ export async function previewPictures(urls: readonly string[], opts: PreviewOpti
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = Math.min(Math.max(0, opts.start ?? 0), urls.length - 1)
   let current = start
+  let releaseBack = () => undefined as void
   const options = {
     images: [...urls],
     startPosition: start,
     showIndex: urls.length > 1,
-    closeOnPopstate: true,
+    // back closes the preview through its own history entry, not the page under it
+    closeOnPopstate: false,
     onChange: (i: number) => (current = i),
-    onClose: opts.onClose,
+    onClose: () => {
+      releaseBack()
+      opts.onClose?.()
+    },
     // the component emits longPress; the function API passes it through as a prop
     onLongPress: () => opts.onLongPress?.(current),
   }
-  showImagePreview(options)
+  const preview = showImagePreview(options)
+  releaseBack = holdBack(() => preview?.close())
 }

@@ -142,11 +142,21 @@ function traverse(delta: number): void {
   })
 }
 
+/** an overlay that the back gesture closes before the page under it (see holdBack) */
+let overlay: { close: () => void } | undefined
+
 function onPopState(ev: PopStateEvent): void {
   if (traversing) {
     traversing = false
     clearTimeout(traverseTimer)
     pump()
+    return
+  }
+  if (overlay) {
+    // the back gesture took the overlay's own entry: close it, keep the page
+    const held = overlay
+    overlay = undefined
+    held.close()
     return
   }
   const st = ev.state as HistoryState | null
@@ -224,6 +234,26 @@ export function switchTab(path: string): boolean {
   return true
 }
 
+/**
+ * Lets the phone's back gesture close an overlay (a full-screen picture preview)
+ * instead of the page under it: the overlay gets a history entry of its own.
+ * Call the returned function when the overlay closes by itself; it drops that entry.
+ */
+export function holdBack(close: () => void): () => void {
+  const top = topPage.value
+  if (!started || !top) return () => undefined
+  overlay?.close()
+  const held = { close }
+  overlay = held
+  const depth = state.stack.length
+  historyOp(() => history.pushState(stateOf(top, depth), '', addressOf(top)))
+  return () => {
+    if (overlay !== held) return
+    overlay = undefined
+    traverse(-1)
+  }
+}
+
 let started = false
 
 /** open the entry page, and the page of the address when it names another one */
@@ -256,6 +286,7 @@ export function resetPageStack(): void {
   state.currentTab = ENTRY_PAGE
   pending.splice(0)
   traversing = false
+  overlay = undefined
   if (started) window.removeEventListener('popstate', onPopState)
   started = false
 }

@@ -7,6 +7,7 @@ import type { Ctx, Routes } from '../../types'
 import { findMachine, findMould, holderOf, idEq } from '../../plant'
 import { bindRecords, isServerTime, serverTime } from '../../binding'
 import { newId } from '../../store'
+import { logBinding } from '../../history'
 
 function company(ctx: Ctx) {
   return ctx.user?.companyId ?? -1
@@ -30,7 +31,10 @@ export default {
     if (holder && !idEq(holder.id, machine.id)) return { code: '50004' }
     if (holder) return { code: '10000' }
     // binding another mould replaces the one the machine holds
+    const name = machine.name || machine.machineNo
+    if (String(machine.mouldID) !== '0') logBinding(ctx.store, machine.companyId, machine.mouldID, name, false, ctx.user, ctx.now())
     machine.mouldID = mould.id
+    logBinding(ctx.store, machine.companyId, mould.id, name, true, ctx.user, ctx.now())
     bindRecords(ctx.store).push({
       id: newId(ctx.store),
       companyId: machine.companyId,
@@ -45,6 +49,7 @@ export default {
   'orvexa/machine/unBindMoule': (ctx) => {
     const machine = findMachine(ctx.store, company(ctx), ctx.params.machineID)
     if (!machine) return { code: '50002' }
+    if (String(machine.mouldID) !== '0') logBinding(ctx.store, machine.companyId, machine.mouldID, machine.name || machine.machineNo, false, ctx.user, ctx.now())
     machine.mouldID = 0
     return { code: '10000' }
   },

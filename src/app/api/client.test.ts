@@ -305,9 +305,9 @@ describe('export and download', () => {
     expect(saveFile).not.toHaveBeenCalled()
   })
 
-  it('a download that gets no answer shows nothing', async () => {
+  it('a download that gets no answer says it failed', async () => {
     expect(await downloadFile('http://127.0.0.1:1/files/a.xlsx')).toBe('noAnswer')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['下载失败,请稍候重试'])
   })
 })
 
@@ -391,6 +391,33 @@ describe('form uploads', () => {
       expect(rec.seen[0]).toMatchObject({ url: '/derizovo/user/modify_headpic.action?token=t%261&keyID=k-1', fields: {}, files: [['file', 'picture.png', PNG.length]] })
     } finally {
       await rec.close()
+    }
+  })
+
+  it.each([
+    ['{"code":"10000"}', true, []],
+    ['{}', true, []],
+    ['{"code":"50041"}', false, ['上传失败，请稍后重试']],
+    ['{"code":10003}', false, ['登录已过期,请登录']],
+  ])('the head picture answered %s: stored %s', async (answer, stored, shown) => {
+    const rec = await recording(answer)
+    try {
+      setToken('t-1')
+      expect(await uploadHeadPic(png())).toBe(stored)
+      expect(toasts()).toEqual(shown)
+    } finally {
+      await rec.close()
+    }
+  })
+
+  it('a head picture that gets no answer is not passed over in silence', async () => {
+    const saved = net.base
+    net.base = 'http://127.0.0.1:1/'
+    try {
+      expect(await uploadHeadPic(png())).toBe(false)
+      expect(toasts()).toEqual(['上传失败，请稍后重试'])
+    } finally {
+      net.base = saved
     }
   })
 })

@@ -36,7 +36,8 @@ export type DownloadOutcome = 'saved' | 'refused' | 'noAnswer' | 'notSaved'
 
 /**
  * The download steps: status 200 → saved, opened, "下载成功"; any other status
- * → "下载失败,请稍候重试"; no answer or a failed save → nothing shown. A URL
+ * and no answer at all → "下载失败,请稍候重试" (a tap that shows nothing looks
+ * like a tap that was missed); a failed save → nothing shown. A URL
  * that is not http(s) (or relative to the server) is never fetched; it shows
  * the download failure, since the user asked for a file.
  */
@@ -48,9 +49,8 @@ export async function downloadFile(url: unknown): Promise<DownloadOutcome> {
   }
   const res = await httpDownload(safe, NETWORK_TIMEOUT)
   if (!res.ok) {
-    if (res.status === undefined) return 'noAnswer'
     showToast(DOWNLOAD_FAILED)
-    return 'refused'
+    return res.status === undefined ? 'noAnswer' : 'refused'
   }
   if (!saveFile(res.blob, res.fileName)) return 'notSaved'
   showToast(DOWNLOAD_DONE)
