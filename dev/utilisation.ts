@@ -1,9 +1,10 @@
 /**
  * The stand-in's machine utilisation: a fraction of each day that each machine
  * ran, made up from the machine and the day so that every read agrees with
- * every other over any range. 海天注塑机1号 (301) runs 0.9995 of every day,
- * 博创注塑机11号 (311) stands idle, the others take a day off now and then, and one record belongs to a machine since
- * taken out of the register (no `machine`). The plant stands on Sundays (no
+ * every other over any range. 青岚注塑机1号 (301) runs 0.9995 of every day,
+ * 启翎注塑机11号 (311) stands idle, the others take a day off now and then,
+ * and one record belongs to a machine since taken out of the register (no
+ * `machine`). The plant stands on Sundays (no
  * records), so every week of days holds one day without entries; days after
  * today have none yet.
  */

@@ -114,8 +114,8 @@ test('the tab asks for its machine figures in order and draws the rings, the day
 
   // block 1: the whole-day machine reads 100, the idle one 0; 平均 is yesterday's mean as block 5's range gives it
   const cats = await categories(chartOf(page, 1))
-  assert.equal(cats[0], '海天注塑机1号')
-  assert.ok(cats.includes('伊之密注塑机6...'))
+  assert.equal(cats[0], '青岚注塑机1号')
+  assert.ok(cats.includes('启翎注塑机10...'))
   assert.equal((await seriesData(chartOf(page, 1)))[0], 100)
   const option = await drawn(chartOf(page, 1))
   assert.deepEqual([(option.dataZoom![0] as { endValue: number }).endValue, (option.series![0] as { barWidth: number }).barWidth, (option.yAxis![0] as { interval: number }).interval], [7, 20, 12.5])
@@ -132,7 +132,7 @@ test('the tab asks for its machine figures in order and draws the rings, the day
   await chartOf(page, 1).tap({ position: { x: 70, y: 150 } })
   const tip = chartOf(page, 1).locator('div', { hasText: '稼动率:' }).last()
   await tip.waitFor()
-  assert.equal((await tip.textContent())?.trim(), '海天注塑机1号 稼动率:100')
+  assert.equal((await tip.textContent())?.trim(), '青岚注塑机1号 稼动率:100')
   await block(page, 0).tap({ position: { x: 10, y: 10 } })
   await tip.waitFor({ state: 'hidden' })
   await chartOf(page, 1).tap({ position: { x: 70, y: 150 } })

@@ -19,9 +19,9 @@ describe('machine counts', () => {
 describe('one day of machines', () => {
   it('cuts names, rounds fractions, reads the whole day as 100 and counts every entry that ran', () => {
     const day = machineDay([
-      { machine: m('海天注塑机1号'), cropMobility: 0.9992 },
-      { machine: m('伊之密注塑机6号'), cropMobility: 0.99925 },
-      { machine: m('恩格尔注塑机8号'), cropMobility: '0.9995' },
+      { machine: m('青岚注塑机1号'), cropMobility: 0.9992 },
+      { machine: m('启翎注塑机10号'), cropMobility: 0.99925 },
+      { machine: m('启翎注塑机11号'), cropMobility: '0.9995' },
       { cropMobility: 0.5 },
       { machine: m(null), cropMobility: null },
       { machine: m('负值'), cropMobility: -0.2 },
@@ -30,7 +30,7 @@ describe('one day of machines', () => {
     ])
     expect(day).toEqual({
       running: 4,
-      categories: ['海天注塑机1号', '伊之密注塑机6...', '恩格尔注塑机8...', ''],
+      categories: ['青岚注塑机1号', '启翎注塑机10...', '启翎注塑机11...', ''],
       values: [99.92, 100, 100, 0],
       figures: { mean: 74.98, max: '100.00', min: '0.00' },
     })

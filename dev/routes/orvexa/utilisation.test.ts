@@ -22,8 +22,8 @@ describe('stand-in utilisation', () => {
   it('gives a fraction per machine and day: one idle, one nearly the whole day, one without machine', () => {
     const day = run('orvexa/api2/report/query_machine_byday', { day: '2024-05-07' }) as Day
     expect(day).toHaveLength(13)
-    expect(day.find((e) => e.machine?.name === '海天注塑机1号')?.cropMobility).toBe(0.9995)
-    expect(day.find((e) => e.machine?.name === '博创注塑机11号')?.cropMobility).toBe(0)
+    expect(day.find((e) => e.machine?.name === '青岚注塑机1号')?.cropMobility).toBe(0.9995)
+    expect(day.find((e) => e.machine?.name === '启翎注塑机11号')?.cropMobility).toBe(0)
     expect(day.filter((e) => !e.machine)).toEqual([{ cropMobility: 0.5 }])
     expect(day.every((e) => e.cropMobility >= 0 && e.cropMobility <= 1)).toBe(true)
   })

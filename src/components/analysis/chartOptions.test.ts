@@ -36,7 +36,7 @@ describe('analysis chart options', () => {
 
   it('tooltips: category, blank, series, ":" and value, a line per series, server names kept as text', () => {
     const o = utilisationColumns({ categories: [], values: [] })
-    expect(tip(o, [{ name: '海天<b>1号', seriesName: '稼动率', seriesIndex: 0, value: 99.92 }])).toBe('海天&lt;b&gt;1号 稼动率:99.92')
+    expect(tip(o, [{ name: '青岚<b>1号', seriesName: '稼动率', seriesIndex: 0, value: 99.92 }])).toBe('青岚&lt;b&gt;1号 稼动率:99.92')
     const two = lineOption({ categories: [], series: [{ name: 'a', values: [] }, { name: 'b', values: [] }], axis: {} })
     expect(tip(two, [{ name: '05-01', seriesName: 'a', seriesIndex: 0, value: 1 }, { name: '05-01', seriesName: 'b', seriesIndex: 1, value: 2 }])).toBe('05-01 a:1<br>05-01 b:2')
     expect(tip(dailyUtilisationLine({ categories: [], values: [] }), [{ name: '05-01', seriesName: '平均稼动率', value: 85.5 }])).toBe('05-01 平均稼动率:85.50')
