@@ -44,6 +44,8 @@ export interface CategoryChart {
   axis: ValueAxisSpec
   /** the tooltip's series name, cut where a block asks */
   tipName?: (name: string) => string
+  /** false: the tooltip lines leave out the category (series name, ":", value) */
+  tipCategory?: boolean
 }
 
 const HTML_SPECIAL: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -65,7 +67,8 @@ function tipFormatter(chart: CategoryChart) {
         const spec = chart.series[p.seriesIndex ?? 0]
         const name = String(p.seriesName ?? '')
         const value = typeof p.value === 'number' && spec?.tipValue ? spec.tipValue(p.value) : String(p.value ?? '')
-        return escapeHtml(`${String(p.name ?? '')} ${chart.tipName ? chart.tipName(name) : name}:${value}`)
+        const line = `${chart.tipName ? chart.tipName(name) : name}:${value}`
+        return escapeHtml(chart.tipCategory === false ? line : `${String(p.name ?? '')} ${line}`)
       })
       .join('<br>')
   }
@@ -78,6 +81,8 @@ function valueAxis(axis: ValueAxisSpec, values: number[]) {
     type: 'value' as const,
     ...range,
     ...(interval ? { interval } : {}),
+    // with one bound left open the steps are counted, not sized
+    ...(axis.divisions && !interval ? { splitNumber: axis.divisions } : {}),
     ...(axis.wholeSteps ? { minInterval: 1 } : {}),
     axisLabel: { ...FONT, ...(axis.label ? { formatter: axis.label } : {}) },
   }
