@@ -168,7 +168,7 @@ test('the drill-down without a login reads once after the login; a failed record
   await page.goto('/pages/data/detail?type=spotCheck&time=2024-05-07')
   const login = page.locator('section[data-page="pages/login/login"]')
   await login.waitFor()
-  assert.deepEqual(sent, [], 'nothing is asked without a login')
+  assert.equal(sent.length, 0, 'nothing is asked without a login')
 
   await login.getByLabel('用户名', { exact: true }).fill(DEMO_PHONE)
   await login.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD)

@@ -99,7 +99,17 @@ const scrolledWindow = (inView: number) => [
   { type: 'inside' as const, xAxisIndex: 0, startValue: 0, endValue: inView - 1, zoomLock: true, zoomOnMouseWheel: false, preventDefaultMouseMove: false, throttle: 0 },
 ]
 
-const allValues = (series: SeriesSpec[]) => series.flatMap((s) => s.values)
+/** every value drawn, and for stacked series the top of each stack, which the axis must reach */
+function allValues(series: SeriesSpec[]): number[] {
+  const tops = new Map<string, number[]>()
+  for (const s of series) {
+    if (!s.stack) continue
+    const top = tops.get(s.stack) ?? []
+    s.values.forEach((v, i) => (top[i] = (top[i] ?? 0) + v))
+    tops.set(s.stack, top)
+  }
+  return [...series.flatMap((s) => s.values), ...[...tops.values()].flat()]
+}
 
 export function columnOption(chart: CategoryChart, grid: 'horizontal' | 'vertical' = 'horizontal'): ChartOption {
   const dashed = { show: true, lineStyle: { type: 'dashed' as const } }
