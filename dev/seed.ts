@@ -15,6 +15,7 @@ import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
+import { seedWorkOrders } from './seed/workOrders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -31,4 +32,5 @@ export function seed(store: Store): void {
   seedMessages(store)
   seedArticles(store)
   seedOrders(store, new Date())
+  seedWorkOrders(store)
 }
