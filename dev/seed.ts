@@ -11,6 +11,7 @@ import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
+import { seedCare } from './seed/care'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -23,4 +24,5 @@ export function seed(store: Store): void {
   seedHistory(store)
   seedMatch(store)
   seedExceptions(store)
+  seedCare(store)
 }
