@@ -280,3 +280,56 @@ test('a list reply that is no list keeps the screen and runs its code: "10003" o
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null)
   await close()
 })
+
+test('5 000 machines and moulds: each care list opens without a long task over 200 ms; a keystroke repaints within 100 ms', async () => {
+  await fetch(`${standIn.url}/__test/many-care-targets?count=5000`)
+  const { page, close } = await loggedIn()
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: number[]; __paints: number[] }
+    w.__long = []
+    w.__paints = []
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__long.push(e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+    // time from each keystroke to the frame that shows its result
+    document.addEventListener('beforeinput', () => {
+      const t0 = performance.now()
+      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
+    })
+  })
+  const take = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __long: number[]; __paints: number[] }
+      return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
+    })
+  const worst = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
+  const lists: Array<[string, string, string]> = [
+    ['spotCheck/machine?type=check', '点检机器00001', '点检机器0123'],
+    ['maintain/machine?type=maintain', '点检机器00001', 'CM-0123'],
+    ['spotCheck/mould?type=check', '保养模具05000', '保养模具0123'],
+    ['maintain/mould?type=record', '保养模具05000', 'CM-0123'],
+  ]
+  const report: string[] = []
+  for (const [url, firstRow, typed] of lists) {
+    const t0 = Date.now()
+    await page.goto(`/pages/${url}`)
+    await targetRow(page, firstRow).waitFor()
+    const openMs = Date.now() - t0
+    // the long tasks of the opening are in two frames after the first rows
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    const open = await take()
+    const box = activePage(page).locator('input[type=search]')
+    await box.tap()
+    await page.keyboard.type(typed, { delay: 30 })
+    await activePage(page).locator('[data-testid=target-name]', { hasText: typed.startsWith('CM') ? '01230' : typed }).first().waitFor()
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace', { delay: 30 })
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+    const keys = await take()
+    report.push(`${url.split('?')[0]}: open ${openMs} ms, long tasks ${worst(open.long).toFixed(0)} ms; ${keys.paints.length} keystrokes, worst paint ${worst(keys.paints).toFixed(0)} ms, long tasks ${worst(keys.long).toFixed(0)} ms`)
+    assert.ok(worst(open.long) <= 200, `${url}: opening had a long task of ${worst(open.long)} ms`)
+    assert.ok(worst(keys.long) <= 200, `${url}: typing had a long task of ${worst(keys.long)} ms`)
+    assert.ok(worst(keys.paints) < 100, `${url}: a keystroke took ${worst(keys.paints)} ms to paint`)
+  }
+  console.log(`5 000 care targets: ${report.join('; ')}`)
+  await close()
+})
