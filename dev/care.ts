@@ -23,15 +23,8 @@ export interface CheckItemRec {
   companyType: string
 }
 
-export interface ProjectRec {
-  id: Id
-  companyId: Id
-  targetType: TargetType
-  name: string
-  userId: Id
-  introduce: string
-  remark: string
-}
+/** a maintenance project: the fields of a spot-check item, without an owner type */
+export type ProjectRec = Omit<CheckItemRec, 'companyType'>
 
 export interface PlanRec {
   companyId: Id

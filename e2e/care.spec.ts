@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, scrollToEnd, type StandIn, until, useStandIn, watchFrames } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -58,26 +58,6 @@ async function confirm(page: Page, answer: '确定' | '取消'): Promise<void> {
   await dialog.getByText('是否确认该操作').waitFor()
   await dialog.getByRole('button', { name: answer }).tap()
   await dialog.waitFor({ state: 'hidden' })
-}
-
-async function until(cond: () => boolean, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time')
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const body = activePage(page).locator('.fab-page__body')
-  await body.evaluate((el) => {
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-  })
-  await body.evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
 }
 
 test('机器点检: find a stopped machine by its mould number, check an item with a typed entry, see it on the list and first in its records', async () => {
@@ -284,24 +264,7 @@ test('a list reply that is no list keeps the screen and runs its code: "10003" o
 test('5 000 machines and moulds: each care list opens without a long task over 200 ms; a keystroke repaints within 100 ms', async () => {
   await fetch(`${standIn.url}/__test/many-care-targets?count=5000`)
   const { page, close } = await loggedIn()
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    w.__long = []
-    w.__paints = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    // time from each keystroke to the frame that shows its result
-    document.addEventListener('beforeinput', () => {
-      const t0 = performance.now()
-      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
-    })
-  })
-  const take = () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __long: number[]; __paints: number[] }
-      return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
-    })
+  const { take } = await watchFrames(page)
   const worst = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
   const lists: Array<[string, string, string]> = [
     ['spotCheck/machine?type=check', '点检机器00001', '点检机器0123'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import SearchList from './SearchList.vue'
 import { runStateTabs } from './listTabs'
@@ -30,7 +30,7 @@ function mountList(items: M[] = plant) {
     global: { stubs },
   })
   const names = () => w.findAll('.name').map((n) => n.text())
-  const tab = (i: number) => w.findComponent('.tabs').vm.$emit('click-tab', { name: i })
+  const tab = (i: number) => (w.findComponent('.tabs') as VueWrapper).vm.$emit('click-tab', { name: i })
   return { w, names, tab }
 }
 
