@@ -8,7 +8,7 @@
  */
 import { performance } from 'node:perf_hooks'
 import { getProduction } from '../src/domain/forecast'
-import { searchBy } from '../src/domain/search'
+import { searchMachines } from '../src/domain/machineSearch'
 import { asMachine, type Machine } from '../src/domain/records'
 
 const COUNT = 10_000
@@ -41,9 +41,7 @@ function median(xs: number[]): number {
 }
 
 const machines = plant()
-const rows = machines.map((m, index) => ({ name: m.name, mouleNo: m.moule.mouleNo, index }))
-const fields = (r: (typeof rows)[number]) => [r.name, r.mouleNo]
-const searchMachines = (list: typeof rows, text: string) => searchBy(list, text, fields)
+const rows = machines.map((m, index) => ({ name: m.name, mouldNo: m.moule.mouleNo, index }))
 const typed = '注塑机0123'
 const keystrokes = [...Array(typed.length).keys()].map((i) => typed.slice(0, i + 1))
 // the user also deletes back to empty
