@@ -65,27 +65,27 @@ test('机器点检: find a stopped machine by its mould number, check an item wi
   const { page, sent, close } = await loggedIn()
   await fromHome(page, '机器点检')
   const list = screen(page, 'spotCheck/machine')
-  await targetRow(page, '海天注塑机1号').waitFor()
+  await targetRow(page, '青岚注塑机1号').waitFor()
   assert.deepEqual((await list.locator('.count-badge').allTextContents()).map((t) => t.trim()), ['12', '6', '5'])
   // the last check of each machine, or none
-  assert.equal(await targetRow(page, '海天注塑机1号').locator('[data-testid=checker]').textContent(), '小刘')
-  assert.equal(await targetRow(page, '海天注塑机1号').locator('[data-testid=check-time]').textContent(), '2024-05-03 08:05:00')
+  assert.equal(await targetRow(page, '青岚注塑机1号').locator('[data-testid=checker]').textContent(), '小刘')
+  assert.equal(await targetRow(page, '青岚注塑机1号').locator('[data-testid=check-time]').textContent(), '2024-05-03 08:05:00')
   // a last check by the system shows its time without a name
-  assert.equal(await targetRow(page, '震雄注塑机4号').locator('[data-testid=checker]').textContent(), '')
-  assert.equal(await targetRow(page, '震雄注塑机4号').locator('[data-testid=check-time]').textContent(), '2024-04-19 09:00:00')
-  assert.equal(await targetRow(page, '伊之密注塑机6号').locator('[data-testid=check-time]').textContent(), '无点检记录')
+  assert.equal(await targetRow(page, '岳衡注塑机4号').locator('[data-testid=checker]').textContent(), '')
+  assert.equal(await targetRow(page, '岳衡注塑机4号').locator('[data-testid=check-time]').textContent(), '2024-04-19 09:00:00')
+  assert.equal(await targetRow(page, '澜舟注塑机6号').locator('[data-testid=check-time]').textContent(), '无点检记录')
 
   // on 开机中 the mould number of a stopped machine still finds it; a tab tap drops the search
   await list.locator('[data-testid=tab-1]').tap()
   assert.equal((await targetNames(page)).length, 6)
   await list.locator('input[type=search]').fill('MJ-2023-003')
-  assert.deepEqual(await targetNames(page), ['海天注塑机3号'])
-  assert.equal(await targetRow(page, '海天注塑机3号').locator('[data-testid=target-name]').evaluate((el) => getComputedStyle(el).color), 'rgb(255, 142, 56)')
+  assert.deepEqual(await targetNames(page), ['青岚注塑机3号'])
+  assert.equal(await targetRow(page, '青岚注塑机3号').locator('[data-testid=target-name]').evaluate((el) => getComputedStyle(el).color), 'rgb(255, 142, 56)')
   await list.locator('[data-testid=tab-0]').tap()
   assert.equal((await targetNames(page)).length, 12)
   assert.equal(await list.locator('input[type=search]').inputValue(), 'MJ-2023-003')
-  await list.locator('input[type=search]').fill('海天注塑机3')
-  await targetRow(page, '海天注塑机3号').tap()
+  await list.locator('input[type=search]').fill('青岚注塑机3')
+  await targetRow(page, '青岚注塑机3号').tap()
 
   await page.waitForURL('**/pages/spotCheck/spotCheck?id=303&targetType=machine')
   const items = activePage(page).locator('[data-testid=care-item]')
@@ -114,12 +114,12 @@ test('机器点检: find a stopped machine by its mould number, check an item wi
 
   // back: the list reads again and shows who checked and when
   await page.goBack()
-  await targetRow(page, '海天注塑机3号').locator('[data-testid=checker]', { hasText: '张建国' }).waitFor()
-  const time = (await targetRow(page, '海天注塑机3号').locator('[data-testid=check-time]').textContent()) ?? ''
+  await targetRow(page, '青岚注塑机3号').locator('[data-testid=checker]', { hasText: '张建国' }).waitFor()
+  const time = (await targetRow(page, '青岚注塑机3号').locator('[data-testid=check-time]').textContent()) ?? ''
   assert.match(time, /^2025-01-02 03:0\d:\d\d$/)
 
   await fromHome(page, '机器点检记录')
-  await targetRow(page, '海天注塑机3号').tap()
+  await targetRow(page, '青岚注塑机3号').tap()
   await page.waitForURL('**/pages/spotCheck/machineRecordList?id=303')
   await cards(page).first().waitFor()
   const first = cards(page).first()
@@ -134,7 +134,8 @@ test('模具保养: the last due item passed leaves the list; its record comes f
   await fromHome(page, '模具保养')
   await targetRow(page, '空调面板模').waitFor()
   // the reply's last mould comes first
-  assert.equal((await targetNames(page))[0], '遥控器外壳模')
+  const state = (await (await fetch(`${standIn.url}/__test/state`)).json()) as { tables: { moulds: Array<{ name: string }> } }
+  assert.equal((await targetNames(page))[0], state.tables.moulds.at(-1)?.name)
   const old = ['小刘', '2024-04-01 09:00:00']
   const lastMaintenance = async () => [
     await targetRow(page, '空调面板模').locator('[data-testid=checker]').textContent(),

@@ -3,7 +3,7 @@
  * moulds with the cases their screens must show right (an item of another
  * owner than the company, an item listed twice, one without a responsible
  * person; a plan entry not due, a project planned twice), and spot-check
- * records: 23 on 海天注塑机3号 (303), exactly 10 on 震雄注塑机4号 (304), whose
+ * records: 23 on 青岚注塑机3号 (303), exactly 10 on 岳衡注塑机4号 (304), whose
  * last check was made by the system. Most machines have never been checked.
  */
 import type { Store } from '../types'

@@ -22,9 +22,9 @@ describe('care routes', () => {
     const machines = await run('orvexa/spotcheck/query_machine_list', {}, store)
     const of = (name: string) => machines.find((e) => (e.machine as { name: string }).name === name)!
     expect(machines).toHaveLength(12)
-    expect(of('海天注塑机3号')).toMatchObject({ checkUser: { id: '1', realName: '张建国' }, checkTime: '2024-05-23 08:23:00' })
-    expect(of('震雄注塑机4号')).toMatchObject({ checkUser: { id: '0' }, checkTime: '2024-04-19 09:00:00' })
-    expect(of('伊之密注塑机6号')).toEqual({ machine: of('伊之密注塑机6号').machine, checkTime: '' })
+    expect(of('青岚注塑机3号')).toMatchObject({ checkUser: { id: '1', realName: '张建国' }, checkTime: '2024-05-23 08:23:00' })
+    expect(of('岳衡注塑机4号')).toMatchObject({ checkUser: { id: '0' }, checkTime: '2024-04-19 09:00:00' })
+    expect(of('澜舟注塑机6号')).toEqual({ machine: of('澜舟注塑机6号').machine, checkTime: '' })
     const moulds = await run('orvexa/maintain/query_mould_list', {}, store)
     expect(moulds.find((e) => (e.mould as { id: string }).id === '201')).toMatchObject({ checkUser: { realName: '', nickName: '小刘' }, checkTime: '2024-04-01 09:00:00' })
   })
