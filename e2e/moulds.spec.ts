@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, loginAs, phonePage, type StandIn, useStandIn, watchFrames } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -369,23 +369,7 @@ test('5 000 moulds: first draw, each search keystroke and a count of 256 without
   // MOULD_BENCH_CPU=4 slows the CPU down to a mid-range phone's for a manual run
   const slowdown = Number(process.env.MOULD_BENCH_CPU ?? 1)
   if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    w.__long = []
-    w.__paints = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    // time from each keystroke to the frame that shows its result
-    document.addEventListener('beforeinput', () => {
-      const t0 = performance.now()
-      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
-    })
-  })
-  const take = async () => page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
-  })
+  const { take } = await watchFrames(page)
   const t0 = Date.now()
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
