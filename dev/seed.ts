@@ -15,6 +15,7 @@ import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
+import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
 import { seedWorkOrders } from './seed/workOrders'
 
@@ -33,6 +34,7 @@ export function seed(store: Store): void {
   seedMessages(store)
   seedArticles(store)
   seedOrders(store, new Date())
+  seedProducts(store)
   seedCare(store)
   seedWorkOrders(store)
 }
