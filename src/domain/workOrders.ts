@@ -78,8 +78,14 @@ export function asHistoryEntry(v: unknown): WorkOrderHistoryEntry | undefined {
   }
 }
 
-function orderFields(v: Record<string, unknown>, id: Id): OrderFields {
+/** the fields both kinds share, with the handler's id under the kind's own key */
+function orderOf<K extends 'id' | 'userID'>(v: unknown, handlerKey: K): (OrderFields & { v: Record<string, unknown>; currentUser: (OrderPerson & Record<K, Id | ''>) | undefined }) | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  if (id === undefined) return undefined
+  const cu = v.currentUser
   return {
+    v,
     id,
     title: text(v.title),
     level: text(v.level),
@@ -91,33 +97,23 @@ function orderFields(v: Record<string, unknown>, id: Id): OrderFields {
     introduce: text(v.introduce),
     pic: text(v.pic),
     historyList: Array.isArray(v.historyList) ? v.historyList.map(asHistoryEntry).filter((e): e is WorkOrderHistoryEntry => e !== undefined) : [],
+    currentUser: isObject(cu) ? ({ ...person(cu)!, [handlerKey]: idOf(cu[handlerKey]) ?? '' } as OrderPerson & Record<K, Id | ''>) : undefined,
   }
 }
 
 /** a repair order; a reply without an id (a result code) is none */
-export function asRepairOrder(v: unknown): RepairOrder | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
-  const cu = v.currentUser
-  return {
-    ...orderFields(v, id),
-    checkType: text(v.checkType),
-    targetID: idOf(v.targetID) ?? '',
-    currentUser: isObject(cu) ? { ...person(cu)!, id: idOf(cu.id) ?? '' } : undefined,
-  }
+export function asRepairOrder(body: unknown): RepairOrder | undefined {
+  const o = orderOf(body, 'id')
+  if (!o) return undefined
+  const { v, ...order } = o
+  return { ...order, checkType: text(v.checkType), targetID: idOf(v.targetID) ?? '' }
 }
 
-export function asWorkOrder(v: unknown): WorkOrder | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
-  const cu = v.currentUser
-  return {
-    ...orderFields(v, id),
-    type: text(v.type),
-    currentUser: isObject(cu) ? { ...person(cu)!, userID: idOf(cu.userID) ?? '' } : undefined,
-  }
+export function asWorkOrder(body: unknown): WorkOrder | undefined {
+  const o = orderOf(body, 'userID')
+  if (!o) return undefined
+  const { v, ...order } = o
+  return { ...order, type: text(v.type) }
 }
 
 /** the category list: its texts in order; a reply that is no list is none */
