@@ -9,6 +9,7 @@ import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
+import { seedSchedules } from './seed/schedule'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
 
@@ -23,4 +24,5 @@ export function seed(store: Store): void {
   seedHistory(store)
   seedMatch(store)
   seedExceptions(store)
+  seedSchedules(store)
 }
