@@ -12,6 +12,10 @@ import { seedHistory } from './seed/history'
 import { seedSchedules } from './seed/schedule'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
+import { seedRun } from './seed/run'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
+import { seedOrders } from './seed/orders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -24,5 +28,9 @@ export function seed(store: Store): void {
   seedHistory(store)
   seedMatch(store)
   seedExceptions(store)
+  seedRun(store)
+  seedMessages(store)
+  seedArticles(store)
+  seedOrders(store, new Date())
   seedSchedules(store)
 }

@@ -3,6 +3,7 @@
  * before the navigation and read by the opened screen.
  */
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { parseJson } from '@/domain/json'
 
 export type HandoffKey =
   | 'detail'
@@ -28,4 +29,12 @@ export const HandoffStore = {
   remove(key: HandoffKey): void {
     removeStorage(key)
   },
+}
+
+/**
+ * A record handed over as JSON text (or stored as a value): undefined when the
+ * key is missing or its text unreadable, so the screen stops at its first check.
+ */
+export function readHandoff(key: HandoffKey): unknown {
+  return parseJson(HandoffStore.read(key))
 }

@@ -192,3 +192,66 @@ describe('usePaging', () => {
     expect([feedback.kind, feedback.text]).toEqual(['toast', '添加成功'])
   })
 })
+
+describe('usePaging with row keys, a gate and a whole-reply read', () => {
+  const keyed = { first: 0, num: 10, key: (r: Row) => String(r.id) }
+
+  it('a full page with repeats keeps its new rows and the paging goes on; repeats in a row are all dropped', async () => {
+    // page 1 repeats the last two rows of page 0 (two orders added in between)
+    const pages: Record<number, Row[]> = { 0: rows(0, 10), 1: [...rows(8, 2), ...rows(10, 8)], 2: [...rows(17, 1), ...rows(18, 3)] }
+    const { paging, ctx } = mountList(async ({ begin }) => ok(pages[begin] ?? []), keyed)
+    await paging().reload()
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(paging().list.value.map((r) => r.id)).toEqual(rows(0, 18).map((r) => r.id))
+    expect(paging().loadType.value).toBe(true)
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(paging().list.value.map((r) => r.id)).toEqual(rows(0, 21).map((r) => r.id))
+    expect(paging().loadType.value).toBe(false)
+  })
+
+  it('a reload forgets the listed keys', async () => {
+    const { paging } = mountList(async () => ok(rows(0, 3)), keyed)
+    await paging().reload()
+    await paging().reload()
+    expect(paging().list.value).toHaveLength(3)
+  })
+
+  it('a closed gate sends nothing', async () => {
+    const fetch = vi.fn(async () => ok(rows(0, 10)))
+    let open = false
+    const { paging, ctx } = mountList(fetch, { ...keyed, gate: () => open })
+    await paging().reload()
+    await paging().restart()
+    expect(fetch).not.toHaveBeenCalled()
+    open = true
+    await paging().reload()
+    open = false
+    runHook(ctx(), 'reachBottom')
+    await flush()
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('a restart empties the list at once', async () => {
+    let answer: (r: Reply) => void = () => {}
+    let calls = 0
+    const { paging } = mountList(() => (++calls === 1 ? Promise.resolve(ok(rows(0, 3))) : new Promise<Reply>((r) => (answer = r))), keyed)
+    await paging().reload()
+    const again = paging().restart()
+    expect(paging().list.value).toEqual([])
+    answer(ok(rows(5, 2)))
+    await again
+    expect(paging().list.value.map((r) => r.id)).toEqual([5, 6])
+  })
+
+  it('a whole reply replaces the list without de-duplication and ends the paging', async () => {
+    const { paging, ctx } = mountList(async () => ok(rows(0, 10)), keyed)
+    await paging().reload()
+    await paging().replaceWith(async () => ok([...rows(0, 2), ...rows(0, 2)]))
+    expect(paging().list.value.map((r) => r.id)).toEqual([0, 1, 0, 1])
+    expect(paging().loadType.value).toBe(false)
+    runHook(ctx(), 'reachBottom')
+    expect(showToast).toHaveBeenLastCalledWith('没有更多了...')
+  })
+})

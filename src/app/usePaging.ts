@@ -34,6 +34,14 @@ export interface PagingOptions<T> {
   network?: NetText | null
   /** whether a pull-down makes `loadType` true again when the first page is full (default true) */
   refreshResetsLoadType?: boolean
+  /**
+   * a row's key: a row whose key was listed since the first page is not listed
+   * again (an order added between two pages repeats one row). Whether more may
+   * come still follows the rows the server sent.
+   */
+  key?: (row: T) => string
+  /** asked before every page; false sends nothing (the session gate has opened the login screen) */
+  gate?: () => boolean
 }
 
 export interface Paging<T> {
@@ -53,6 +61,8 @@ export interface Paging<T> {
   loadMore: () => Promise<void>
   /** what the pull-down does: first page again, spinner stopped after 1000 ms */
   refresh: () => Promise<void>
+  /** the first page with the shown list emptied at once (a tab switch) */
+  restart: () => Promise<void>
   /** an unpaged read (a search) in place of the list, paging off; it and the pages are one sequence: only the newest reply shows */
   replaceWith: (fetch: () => Promise<Reply>) => Promise<void>
 }
@@ -69,6 +79,8 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   const error = ref(false)
   // a reload makes any page still out stale: its reply is dropped
   let generation = 0
+  // keys listed since the first page, when rows have keys
+  let listed = new Set<string>()
 
   async function fetchPage(page: number, reopen = false, fetch = () => opts.fetch({ begin: page, num: opts.num })): Promise<{ rows: T[] } | undefined> {
     const gen = ++generation
@@ -100,13 +112,32 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   }
 
   /** `reopen`: a full first page makes `loadType` true again */
-  async function load(reopen: boolean): Promise<void> {
+  const gated = () => !opts.gate || opts.gate()
+
+  async function load(reopen: boolean, clear = false): Promise<void> {
+    if (!gated()) return
+    if (clear) list.value = []
     begin.value = first
     const got = await fetchPage(first, reopen)
     if (!got) return
-    list.value = got.rows
+    listed = new Set()
+    list.value = fresh(got.rows)
     loaded.value = true
   }
+
+  /** the rows not listed yet, their keys noted (all rows when rows have no key) */
+  function fresh(rows: T[]): T[] {
+    const key = opts.key
+    if (!key) return rows
+    return rows.filter((r) => {
+      const k = key(r)
+      if (listed.has(k)) return false
+      listed.add(k)
+      return true
+    })
+  }
+
+  const restart = () => load(true, true)
 
   const reload = () => load(true)
 
@@ -116,12 +147,14 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
       showToast(NO_MORE)
       return
     }
+    if (!gated()) return
     const next = begin.value + 1
     const got = await fetchPage(next)
     // a failed page is asked again at the next reach, never in a loop
     if (!got) return
     begin.value = next
-    if (got.rows.length) list.value = [...list.value, ...got.rows]
+    const rows = fresh(got.rows)
+    if (rows.length) list.value = [...list.value, ...rows]
   }
 
   function refresh(): Promise<void> {
@@ -141,5 +174,5 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   onReachBottom(() => void loadMore())
   onPullDownRefresh(() => void refresh())
 
-  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh, replaceWith }
+  return { list, begin, num: opts.num, loadType, loading, loaded, error, reload, loadMore, refresh, restart, replaceWith }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   cavityCount,
+  cycleProduceTime,
   formatDuring,
   getEndTime,
   getProduction,
@@ -20,9 +21,15 @@ const N = '\u00a0\u00a0\u00a0'
 const cav = (id: string | number, name: string) => ({ produciton: { id, name, productionNo: id === '' ? '' : `P${id}` } })
 const free = { produciton: { id: '', name: '', productionNo: '' } }
 const mould = (cycle: unknown, holes: ReturnType<typeof cav>[], mouleNo = 'M-01') => ({ cycle, mouleNo, mouleHoleList: holes })
-const line = (id: string | number, num: unknown, produceNum: unknown = 0): OrderProductLine => ({ production: { id, name: '' }, num: num as number, produceNum: produceNum as number })
+const line = (id: string | number, num: unknown, produceNum: unknown = 0) => ({ production: { id, name: '' }, num: num as number, produceNum: produceNum as number }) as OrderProductLine
 
 const aab = mould(27, [cav(1, '外壳A'), cav('1', '外壳A'), cav(2, '端盖B'), free])
+// machine 1's mould makes product 1 on one cavity at 9 s; machine 2's makes product 2 at 54 s; machine 3 holds none
+const plant = [
+  { id: 1, moule: mould(9, [cav(1, 'A')]) },
+  { id: '2', moule: mould(54, [cav(2, 'B')]) },
+  { id: 3, moule: embeddedMould(undefined) },
+]
 const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime()
 
 // one row per worked case: what the screens show, computed from the inputs they hold
@@ -52,6 +59,12 @@ const cases: Array<[string, () => unknown, unknown]> = [
   ['product line of a machine without mould', () => getProduction(embeddedMould(undefined)), ''],
   ['hourly output keeps the integer part', () => hourlyOutput(mould(7, [cav(1, 'A')])), ['A：514']],
   ['quantity forecast: no switch at 24 hours', () => quantityForecast(100000, 36, 1), '1000.00小时'],
+  ['order run time: the machines of the lines, the slowest decides', () => cycleProduceTime([{ id: 2 }], [{ id: 1 }], [], [line(1, 200), line(2, 100)], plant), '1.50小时'],
+  ['order run time: the quantity of a new line wins over the order line', () => cycleProduceTime([], [{ id: 1 }], [{ id: '1', num: 400 }], [line(1, 200)], plant), '1.00小时'],
+  ['order run time: the full target, whatever is made', () => cycleProduceTime([], [{ id: 1 }], [], [line(1, 200, 199)], plant), '0.50小时'],
+  ['order run time: no machine lines, no estimate', () => cycleProduceTime([], [], [{ id: 1, num: 10 }], [], plant), ''],
+  ['order run time: a machine without mould or a quantity 0 gives none', () => cycleProduceTime([{ id: 3 }], [{ id: 1 }], [{ id: 1, num: 0 }], [], plant), ''],
+  ['order run time: a day and more in days', () => cycleProduceTime([], [{ id: 1 }], [], [line(1, 9600)], plant), '1天0小时0分'],
 ]
 
 // a mould without a usable cycle must never put Infinity or NaN on a screen

@@ -206,3 +206,31 @@ export function quantityForecast(quantity: unknown, cycle: unknown, cavities: nu
 
 /** whether a machine's mould is a real binding */
 export { hasMould }
+
+// ---------------------------------------------------------------- an order on its machines
+
+/**
+ * How long an order keeps its machines busy: the machines named by the new
+ * lines and the order's machine lines, in the company's machine order, each
+ * with the mould bound to it now; the largest seconds over them. Quantities
+ * come from the new product lines first, then the order's lines (the full
+ * target, whatever is already made). "" when no machine's mould makes any of
+ * the products.
+ */
+export function cycleProduceTime(
+  newMachines: readonly { id: Id | '' }[],
+  orderMachines: readonly { id: Id | '' }[],
+  newProducts: readonly { id: Id | ''; num: unknown }[],
+  orderProducts: readonly Pick<OrderProductLine, 'production' | 'num'>[],
+  allMachines: readonly { id: Id; moule: ForecastMould }[],
+): string {
+  const wanted = new Set([...newMachines, ...orderMachines].map((m) => text(m.id)).filter((id) => id !== ''))
+  const lines: QuantityLine[] = [...newProducts.map((p) => ({ id: p.id, quantity: p.num })), ...orderProducts.map((l) => ({ id: l.production.id, quantity: l.num }))]
+  let longest: number | undefined
+  for (const m of allMachines) {
+    if (!wanted.has(text(m.id))) continue
+    const s = runSeconds(m.moule, lines)
+    if (s !== undefined && (longest === undefined || s > longest)) longest = s
+  }
+  return runText(longest)
+}

@@ -242,24 +242,64 @@ export function mouldConditionColor(state: unknown): string {
 
 export type OrderState = 'create' | 'processed' | string
 
+/** the product of an order line, as much of it as the order screens read */
+export interface OrderLineProduct {
+  id: Id | ''
+  name: string
+  productionNo: string
+  /** grams per piece */
+  singleWeight: NumText
+  /** loss rate */
+  consume: NumText
+}
+
 export interface OrderProductLine {
-  production: { id: Id | ''; name: string }
+  /** the line's own id ("" when the server sent none) */
+  id: Id | ''
+  production: OrderLineProduct
   /** target quantity */
   num: NumText
   /** made so far; 0 or "" before production starts */
   produceNum: NumText
+  /** qualified and rejected pieces from the order's quality checks */
+  sumQualifiedNum: NumText
+  sumRejectsNum: NumText
+  /** pieces put away and dispatched for the order */
+  putInStorageNum: NumText
+  outInStorageNum: NumText
 }
 
 export function asOrderProductLine(v: unknown): OrderProductLine | undefined {
   if (!isObject(v)) return undefined
   const p = isObject(v.production) ? v.production : {}
-  return { ...v, production: { ...p, id: idOf(p.id) ?? '', name: text(p.name) }, num: numText(v.num), produceNum: numText(v.produceNum) }
+  return {
+    ...v,
+    id: idOf(v.id) ?? '',
+    production: {
+      ...p,
+      id: idOf(p.id) ?? '',
+      name: text(p.name),
+      productionNo: text(p.productionNo),
+      singleWeight: numText(p.singleWeight),
+      consume: numText(p.consume),
+    },
+    num: numText(v.num),
+    produceNum: numText(v.produceNum),
+    sumQualifiedNum: numText(v.sumQualifiedNum),
+    sumRejectsNum: numText(v.sumRejectsNum),
+    putInStorageNum: numText(v.putInStorageNum),
+    outInStorageNum: numText(v.outInStorageNum),
+  }
 }
 
 export interface OrderMachineLine {
   /** the machine's id */
   id: Id
-  /** the mould the order wants on that machine; the empty mould when none */
+  name: string
+  /** "" for a line the order detail neither shows nor counts */
+  machineNo: string
+  state: MachineRunState | string
+  /** the mould the order wants on that machine; the empty mould when none (id "" or "0") */
   moule: Mould
 }
 
@@ -267,18 +307,36 @@ export function asOrderMachineLine(v: unknown): OrderMachineLine | undefined {
   if (!isObject(v)) return undefined
   const id = idOf(v.id)
   if (id === undefined) return undefined
-  return { ...v, id, moule: embeddedMould(v.moule) }
+  return { ...v, id, name: text(v.name), machineNo: text(v.machineNo), state: text(v.state), moule: embeddedMould(v.moule) }
 }
 
+/** one production run of an order (the server calls it a section) */
 export interface Batch {
+  id: Id | ''
+  /** the label the user typed: quality checks and stock movements name the batch by it */
+  batch: string
   machineID: Id | ''
+  /** the mould chosen when the batch was added; "" when none */
+  mouleID: Id | ''
   /** "" until the batch has a begin time */
   beginTime: string
+  endTime: string
+  /** comma-joined picture-store URLs */
+  pic: string
 }
 
 export function asBatch(v: unknown): Batch | undefined {
   if (!isObject(v)) return undefined
-  return { ...v, machineID: idOf(v.machineID) ?? '', beginTime: text(v.beginTime) }
+  return {
+    ...v,
+    id: idOf(v.id) ?? '',
+    batch: text(v.batch),
+    machineID: idOf(v.machineID) ?? '',
+    mouleID: idOf(v.mouleID) ?? '',
+    beginTime: text(v.beginTime),
+    endTime: text(v.endTime),
+    pic: text(v.pic),
+  }
 }
 
 export interface Order {

@@ -4,6 +4,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asOrder, isObject, type Id, type Order } from '@/domain/records'
+import { listOf } from '@/domain/records'
 
 const AREA = 'order'
 
@@ -40,6 +41,11 @@ export function update(h: OrderHead): Promise<Reply> {
   })
 }
 
+/** pauses the order; {code}: "10000", "10003", "10007", any other value failure */
+export function suspend(orderNo: string): Promise<Reply> {
+  return call('orvexa', AREA, 'suspend', { orderNo })
+}
+
 /** a quality-check record: whatever the server keeps, with its `uuid` */
 export type QualityCheck = Record<string, unknown> & { uuid: string }
 
@@ -60,3 +66,68 @@ export const ORDER_TEXT = {
   numberTaken: '订单编号已存在',
   noCheck: '不存在该质检',
 } as const
+
+// ---------------------------------------------------------------- the order lists and the line writes
+
+/** order lists come in pages of 30, counted from 0 */
+export const ORDER_PAGE = 30
+
+/** one page of the orders under a state filter ("" for all), in the server's order */
+export function queryOrderByState(p: { begin: number; num: number; state: string }): Promise<Reply> {
+  return call('orvexa', AREA, 'query_order_by_state', { begin: p.begin, num: p.num, state: p.state })
+}
+
+/** every order matching the text, whatever its state, unpaged */
+export function fuzzyQueryOrder(param: string): Promise<Reply> {
+  return call('orvexa', AREA, 'fuzzy_query_order', { param })
+}
+
+/** the list replies as orders; undefined when the body is no list */
+export const ordersOf = (body: unknown): Order[] | undefined => listOf(body, asOrder)
+
+export interface NewOrder {
+  orderNo: string
+  customer: string
+  /** "" when none was picked */
+  deliveryData: string
+  /** the product lines joined ("101:2000,102:50") */
+  productionID: string
+}
+
+/** creates the order with its product lines and no machines; {code}: "10000", "50015" (number taken) */
+export function add(o: NewOrder): Promise<Reply> {
+  return call('orvexa', AREA, 'add', {
+    orderNo: o.orderNo,
+    customer: o.customer,
+    deliveryData: o.deliveryData,
+    beginTime: '',
+    endTime: '',
+    productionID: o.productionID,
+    machineID: '',
+  })
+}
+
+/** the line writes answer {code}: "10000", "50018" (no such order) */
+type LineWrite = (orderNo: string, lines: string) => Promise<Reply>
+
+const productWrite =
+  (operation: string): LineWrite =>
+  (orderNo, productionID) =>
+    call('orvexa', AREA, operation, { orderNo, productionID })
+const machineWrite =
+  (operation: string): LineWrite =>
+  (orderNo, machineID) =>
+    call('orvexa', AREA, operation, { orderNo, machineID })
+
+/** one new product line "<product id>:<quantity>" */
+export const addOrderProduction = productWrite('add_order_production')
+/** the whole product list, the changed line last */
+export const updateOrderProduction = productWrite('update_order_production')
+/** one identifier, no quantity */
+export const deleteOrderProduction = productWrite('delete_order_production')
+/** one new machine line "<machine id>:<mould id>" */
+export const addMachineList = machineWrite('add_machine_list')
+/** the whole machine list, the changed line last */
+export const updateMachineList = machineWrite('update_machine_list')
+/** the machine's id alone */
+export const deleteMachine = machineWrite('delete_machine')
