@@ -5,6 +5,7 @@
  * period, range and order rules of the schedule screens.
  */
 import { asMachine, idOf, isObject, numText, sameId, text, type Id, type Machine, type Product } from './records'
+import type { DayRange } from './exceptions'
 import { asUserRef, type PickerItem, type UserRef } from './people'
 
 // ---------------------------------------------------------------- records
@@ -192,10 +193,8 @@ export function asProductRows(v: unknown): ProductRow[] | undefined {
   return rows
 }
 
-/** the products the picker offers: none that a row holds, the row being filled included */
-export function offeredProducts(products: readonly Product[], rows: readonly ProductRow[]): Product[] {
-  return products.filter((p) => !rows.some((r) => sameId(r.id, p.id)))
-}
+/** the products the rows hold, as the picker leaves them out (the row being filled included) */
+export const heldProducts = (rows: readonly ProductRow[]): string[] => rows.filter(holdsProduct).map((r) => text(r.id))
 
 /** the rows with the product in row `index`: its output and its line are gone; undefined for no such row */
 export function withProduct(rows: readonly ProductRow[], index: number, p: Pick<Product, 'id' | 'name' | 'productionNo'>): ProductRow[] | undefined {
@@ -218,43 +217,22 @@ const dayText = (y: number, m: number, d: number) => `${y}-${two(m)}-${two(d)}`
 /** day or date-time texts compare as texts once every "-" is removed */
 const comparable = (t: string) => t.replace(/-/g, '')
 
-export interface Period {
-  /** YYYY-MM-DD */
-  begin: string
-  end: string
-}
-
 /** the month of `now` in local time, first to last day */
-export function monthPeriod(now: Date): Period {
+export function monthPeriod(now: Date): DayRange {
   const y = now.getFullYear()
   const m = now.getMonth() + 1
-  return { begin: dayText(y, m, 1), end: dayText(y, m, new Date(y, m, 0).getDate()) }
-}
-
-export const PERIOD_TEXT = {
-  beginAfterEnd: '开始时间不能大于结束时间',
-  endBeforeBegin: '结束时间不得小于开始时间',
-} as const
-
-/** the period with one of its days replaced, or the refusal; a period of one day is accepted */
-export function changePeriod(period: Period, which: keyof Period, picked: string): Period | { problem: string } {
-  if (which === 'begin') {
-    if (period.end && comparable(picked) > comparable(period.end)) return { problem: PERIOD_TEXT.beginAfterEnd }
-    return { ...period, begin: picked }
-  }
-  if (period.begin && comparable(picked) < comparable(period.begin)) return { problem: PERIOD_TEXT.endBeforeBegin }
-  return { ...period, end: picked }
+  return { first: dayText(y, m, 1), last: dayText(y, m, new Date(y, m, 0).getDate()) }
 }
 
 /** the calendar's taps as a range, the smaller day first; undefined when no day was tapped */
-export function rangeOf(first?: string, second?: string): Period | undefined {
-  if (!first) return second ? { begin: second, end: second } : undefined
-  if (!second) return { begin: first, end: first }
-  return comparable(first) <= comparable(second) ? { begin: first, end: second } : { begin: second, end: first }
+export function rangeOf(tapped?: string, other?: string): DayRange | undefined {
+  if (!tapped) return other ? { first: other, last: other } : undefined
+  if (!other) return { first: tapped, last: tapped }
+  return comparable(tapped) <= comparable(other) ? { first: tapped, last: other } : { first: other, last: tapped }
 }
 
 /** one day alone, or "first 至 last" */
-export const rangeText = (r: Period): string => (r.begin === r.end ? r.begin : `${r.begin} 至 ${r.end}`)
+export const rangeText = (r: DayRange): string => (r.first === r.last ? r.first : `${r.first} 至 ${r.last}`)
 
 export const FORM_TEXT = {
   noMachine: '请选择机器',
@@ -265,13 +243,13 @@ export const FORM_TEXT = {
 } as const
 
 /** the creation form's times, or its refusal in the order it checks them */
-export function creationTimes(f: { machineID: string; begin: string; end: string; dailyBegin: string; dailyEnd: string }): { beginTime: string; endTime: string } | { problem: string } {
+export function creationTimes(f: { machineID: string; first: string; last: string; dailyBegin: string; dailyEnd: string }): { beginTime: string; endTime: string } | { problem: string } {
   if (!f.machineID) return { problem: FORM_TEXT.noMachine }
-  if (!f.begin) return { problem: FORM_TEXT.noBegin }
-  if (!f.end) return { problem: FORM_TEXT.noEnd }
-  if (comparable(f.end) < comparable(f.begin)) return { problem: FORM_TEXT.beginAfterEnd }
+  if (!f.first) return { problem: FORM_TEXT.noBegin }
+  if (!f.last) return { problem: FORM_TEXT.noEnd }
+  if (comparable(f.last) < comparable(f.first)) return { problem: FORM_TEXT.beginAfterEnd }
   // the daily end is not checked against the daily start: a one-day range may end before it begins
-  return { beginTime: `${f.begin} ${f.dailyBegin}:00`, endTime: `${f.end} ${f.dailyEnd}:00` }
+  return { beginTime: `${f.first} ${f.dailyBegin}:00`, endTime: `${f.last} ${f.dailyEnd}:00` }
 }
 
 /** a time without its seconds (shorter than a full date-time) gets ":00" */
