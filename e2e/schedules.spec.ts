@@ -240,6 +240,16 @@ test('the detail polls every 2500 ms while shown, none under the self-check, and
   await waitCount(page, reads, before + 1)
   await page.waitForFunction(() => document.querySelector('section[data-page="pages/produceOrder/detail"] [data-testid=bad]')?.textContent === '3')
   assert.equal(await detail.locator('[data-testid=good]').first().textContent(), '0')
+
+  // a reply that is no schedule keeps the rows; "10003" ends the session once and the login covers the detail, which stops polling
+  await page.route('**/produceOrder/query.action*', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":"10003"}' }))
+  const asked = reads()
+  await page.clock.runFor(2500)
+  await expectToast(page, '登录已过期,请登录')
+  await page.locator('section[data-page="pages/login/login"]').waitFor()
+  assert.equal(await detail.locator('[data-testid=line]').count(), current.lines.length)
+  await page.clock.runFor(10000)
+  assert.equal(reads(), asked + 1)
   await done()
 })
 
