@@ -110,7 +110,8 @@ test('order list: a badge per tab, paging to the end with an order added between
   await scrollToEnd(page, LIST)
   await expectToast(page, '没有更多了...')
   const all = await rowNos(page)
-  assert.equal(new Set(all).size, 66)
+  // every order of the company, each once, but the one added above the first page
+  assert.equal(new Set(all).size, orders(standIn.dev.store()).filter((o) => String(o.companyId) === '1').length - 1)
   assert.ok(all.includes('DD20240601') && all.includes('PL-00030') && !all.includes('PL-00031'))
   assert.deepEqual(
     ops(calls, 'order/query_order_by_state').slice(-3).map((c) => [c.params.get('begin'), c.params.get('num'), c.params.get('state')]),
