@@ -243,7 +243,7 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     // record pictures): routes keyed by the path itself or by a folder and "/*"
     const own = ownFileRoute(routes, pathname)
     if (own) {
-      const out = await own.handle({ params: { '*': pathname }, store, now, base: baseOf(req) })
+      const out = await own.handle({ params: { '*': pathname }, store, now, base: base() })
       if (isRaw(out)) {
         res.writeHead(out.status, out.headers)
         res.end(out.body)

@@ -33,7 +33,7 @@ export function useProductForm(send: (f: ProductFormFields, pictures: ProductPic
       if (opts.confirm && !(await showConfirm(opts.confirm))) return
       const sent = productWriteFields(fields.value)
       const pictures = { productionPicture: picture.value, packPicture: pack.value }
-      await write(() => send(sent, pictures), { verb: opts.verb, codes: SAVE_CODES, network: NET.hou, loading: opts.loading, then: () => navigateBack() })
+      await write(() => send(sent, pictures), { verb: opts.verb, codes: SAVE_CODES, network: NET.standard, loading: opts.loading, then: () => navigateBack() })
     })
   }
   return { fields, picture, pack, busy, submit }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { onTapped, onTyped, type Suggestion } from './suggest'
+import { onTapped, onTyped, type Suggestion } from './materialNoPick'
 
 const ALL = ['M1', 'M2', 'M120', 'M123', 'X12']
 const key = (s: string) => s
