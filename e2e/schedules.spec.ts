@@ -4,6 +4,7 @@ import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
 import { schedules, type ScheduleRec } from '../dev/schedule'
 import { serverTime } from '../dev/binding'
+import { findMachine, products } from '../dev/plant'
 
 let standIn: StandIn
 let browser: Browser
@@ -72,11 +73,14 @@ async function pickProduct(page: Page, form: Locator, index: number, name: strin
   await form.locator('[data-testid=product-name]').nth(index).tap()
   const picker = screen(page, 'selectProduction')
   await picker.locator('[data-testid=row]').first().waitFor()
-  await picker.locator('[data-testid=row]', { hasText: name }).tap()
+  // the row reads "name(number)": the whole name, not a longer one that contains it
+  await picker.locator('[data-testid=row]', { hasText: new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\(`) }).tap()
   await picker.waitFor({ state: 'hidden' })
 }
 
 const seeded = (id: number): ScheduleRec => schedules(standIn.dev.store()).find((s) => s.id === id)!
+const machineName = (id: number) => findMachine(standIn.dev.store(), 1, id)!.name
+const productName = (id: number) => products(standIn.dev.store()).find((p) => p.id === id)!.name
 
 test('scheduling from the home menu: search, a machine\'s month, a refused day, and a creation prefilled from the last schedule', async () => {
   const { page, calls, done } = await loggedIn()
@@ -91,7 +95,7 @@ test('scheduling from the home menu: search, a machine\'s month, a refused day, 
   await machines.locator('.van-search input').fill('MJ-2023-002')
   assert.equal(await machines.locator('[data-testid=row]').count(), 1)
   const row = machines.locator('[data-testid=row]').first()
-  assert.equal((await row.locator('[data-testid=machine-tag]').textContent())?.trim(), '海天注塑机2号')
+  assert.equal((await row.locator('[data-testid=machine-tag]').textContent())?.trim(), machineName(302))
   assert.equal(await row.locator('[data-testid=machine-tag]').evaluate((el) => getComputedStyle(el).color), 'rgb(76, 217, 100)')
   assert.equal(calls('query_machine_list').length, asked)
   await row.locator('[data-testid=mould-no]').tap()
@@ -121,7 +125,7 @@ test('scheduling from the home menu: search, a machine\'s month, a refused day, 
   await machines.locator('[data-testid=row]').nth(1).waitFor()
   assert.equal(await machines.locator('[data-testid=row]').count(), all)
   assert.equal(await machines.locator('.van-search input').inputValue(), 'MJ-2023-002')
-  await machines.locator('[data-testid=row]', { hasText: '海天注塑机2号' }).locator('[data-testid=mould-no]').tap()
+  await machines.locator('[data-testid=row]', { hasText: machineName(302) }).locator('[data-testid=mould-no]').tap()
   await list.locator('[data-testid=row]').first().waitFor()
 
   // "添加" opens the form for this machine, with the worker and department of its last schedule
@@ -131,19 +135,19 @@ test('scheduling from the home menu: search, a machine\'s month, a refused day, 
   await shows(form.locator('[data-testid=department] input'), '注塑车间')
   assert.ok(calls('query_machine_last_order').length >= 1)
   assert.deepEqual(params(calls('query_machine_last_order')[0]), { machineID: '302', departmentID: '' })
-  assert.equal(await fieldValue(form, '机器名称').inputValue(), '海天注塑机2号')
+  assert.equal(await fieldValue(form, '机器名称').inputValue(), machineName(302))
   assert.equal(await form.locator('[data-testid=machine] input').isEditable(), false)
   assert.equal(await fieldValue(form, '生产人员').inputValue(), '李秀英：工号(A002)')
 
   // two products, the second without output; the plus is refused while the last row is empty
-  await pickProduct(page, form, 0, '遥控器外壳')
+  await pickProduct(page, form, 0, productName(102))
   await form.locator('[data-testid=product-num]').first().fill('500')
   await form.locator('[data-testid=row-add]').tap()
   await form.locator('[data-testid=row-add]').tap()
   await expectToast(page, '请选择产品')
   assert.equal(await form.locator('[data-testid=product-row]').count(), 2)
-  await pickProduct(page, form, 1, '电池盖')
-  assert.deepEqual(await texts(form.locator('[data-testid=product-name]')), ['遥控器外壳', '电池盖'])
+  await pickProduct(page, form, 1, productName(103))
+  assert.deepEqual(await texts(form.locator('[data-testid=product-name]')), [productName(102), productName(103)])
   assert.equal(await form.locator('[data-testid=product-num]').first().inputValue(), '500')
 
   // the 10th then the 3rd: the range runs from the 3rd to the 10th
@@ -182,7 +186,8 @@ test('the detail polls every 2500 ms while shown, none under the self-check, and
   const t0 = await page.evaluate(() => Date.now())
   const nowText = serverTime(new Date(t0))
   const current = schedules(standIn.dev.store()).find((s) => s.machineId === 302 && s.beginTime <= nowText && nowText <= s.endTime)!
-  await page.clock.pauseAt(t0 + 10)
+  // far enough ahead that loading the app never overtakes it
+  await page.clock.pauseAt(t0 + 5000)
   await page.goto(`/pages/produceOrder/detail?id=${current.id}`)
   const detail = screen(page, 'detail')
   await detail.locator('[data-testid=line]').first().waitFor()
@@ -213,7 +218,7 @@ test('the detail polls every 2500 ms while shown, none under the self-check, and
   await detail.locator('[data-testid=self-check]').first().tap()
   const check = screen(page, 'modifyProduction')
   await check.waitFor()
-  assert.equal(await check.locator('[data-testid=product-name] input').inputValue(), '遥控器外壳')
+  assert.equal(await check.locator('[data-testid=product-name] input').inputValue(), productName(Number(current.lines[0]!.productId)))
   await page.clock.runFor(10000)
   assert.equal(reads(), before)
 
@@ -266,18 +271,18 @@ test('update: a line given another product, one removed, one added; an ended sch
   const form = screen(page, 'modify')
   await form.locator('[data-testid=begin-time]').waitFor()
   await shows(form.locator('[data-testid=department] input'), '注塑车间')
-  assert.deepEqual(await texts(form.locator('[data-testid=product-name]')), ['遥控器外壳', '电池盖', '插座面板'])
+  assert.deepEqual(await texts(form.locator('[data-testid=product-name]')), [102, 103, 107].map(productName))
   assert.equal(await fieldValue(form, '生产人员').inputValue(), '李秀英')
   assert.equal(await form.locator('[data-testid=begin-time] input').inputValue(), open.beginTime.slice(0, 16))
 
   // the first line gets another product: it turns into a new line without output
-  await pickProduct(page, form, 0, '空调面板')
+  await pickProduct(page, form, 0, productName(101))
   assert.equal(await form.locator('[data-testid=product-num]').first().inputValue(), '')
   // the picker never offers what a row holds
   await form.locator('[data-testid=product-name]').nth(1).tap()
   const picker = screen(page, 'selectProduction')
   await picker.locator('[data-testid=row]').first().waitFor()
-  assert.equal(await picker.locator('[data-testid=row]', { hasText: /空调面板|电池盖|插座面板/ }).count(), 0)
+  assert.equal(await picker.locator('[data-testid=row]', { hasText: new RegExp([101, 103, 107].map(productName).join('|')) }).count(), 0)
   await page.goBack()
   await picker.waitFor({ state: 'hidden' })
   await form.locator('[data-testid=row-remove]').first().tap()

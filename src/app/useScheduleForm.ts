@@ -136,7 +136,7 @@ export function useScheduleForm(): ScheduleForm {
     verb: '排产',
     failVerb: '添加',
     codes: codeTexts('50033'),
-    network: NET.hou,
+    network: NET.standard,
     loading: '排产中...',
     then: () => navigateBack(),
   }
