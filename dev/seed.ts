@@ -15,6 +15,7 @@ import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
+import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -32,5 +33,6 @@ export function seed(store: Store): void {
   seedMessages(store)
   seedArticles(store)
   seedOrders(store, new Date())
+  seedProducts(store)
   seedCare(store)
 }

@@ -192,30 +192,3 @@ export async function until(cond: () => boolean, timeout = 5000): Promise<void> 
     await new Promise((r) => setTimeout(r, 50))
   }
 }
-
-/**
- * From the next page load on, the page records its long tasks and, for each
- * keystroke, the time to the frame that shows its result; `take` hands over
- * what was recorded since the last call.
- */
-export async function watchFrames(page: Page): Promise<{ take: () => Promise<{ long: number[]; paints: number[] }> }> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    w.__long = []
-    w.__paints = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    document.addEventListener('beforeinput', () => {
-      const t0 = performance.now()
-      // the input handler and Vue's update run before this frame; the timeout lands after its paint
-      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
-    })
-  })
-  const take = () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __long: number[]; __paints: number[] }
-      return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
-    })
-  return { take }
-}
