@@ -17,6 +17,7 @@ import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
 import { seedProducts } from './seed/products'
+import { seedCare } from './seed/care'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -35,4 +36,5 @@ export function seed(store: Store): void {
   seedOrders(store, new Date())
   seedProducts(store)
   seedSchedules(store)
+  seedCare(store)
 }
