@@ -90,6 +90,18 @@ export interface BatchRec {
   /** the mould chosen when the batch was added; absent or 0 when none */
   mouleID?: Id
   pic?: string
+  /** material batches recorded for it (shown only by the two batch reads) */
+  materials?: BatchMaterialRec[]
+}
+
+export interface BatchMaterialRec {
+  id: Id
+  name: string
+  materialNo: string
+  /** the material batch number */
+  batch: string
+  createTime: string
+  user: string
 }
 
 export interface OrderRec {

@@ -12,6 +12,7 @@ import { seedHistory } from './seed/history'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
 import { seedOrders } from './seed/orders'
+import { seedBatches } from './seed/batches'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -25,4 +26,5 @@ export function seed(store: Store): void {
   seedMatch(store)
   seedExceptions(store)
   seedOrders(store, new Date())
+  seedBatches(store)
 }
