@@ -115,7 +115,7 @@ export default {
 
   'orvexa/order/query_order_section_bybatch': (ctx) => {
     const o = orderById(ctx)
-    const b = o?.sectionList.findLast((x) => x.batchNo === ctx.params.batch)
+    const b = o?.sectionList.filter((x) => x.batchNo === ctx.params.batch).at(-1)
     return b ? batchView(b) : NO_ORDER
   },
 
