@@ -22,7 +22,7 @@ const DETAIL = 'pages/order/sectionDetail'
 const CHANGE = 'pages/order/modifyBatch'
 const batches = () => orders(standIn.dev.store()).find((o) => o.orderNo === 'DD20240602')!.sectionList
 /** the order as the order detail holds it, with its shown state */
-const order602 = (orderState: string) => ({ ...orderView(standIn.dev.store(), orders(standIn.dev.store()).find((o) => o.orderNo === 'DD20240602')!, standIn.url + '/'), orderState })
+const order602 = (orderState: string): Record<string, unknown> & { machineList: unknown[] } => ({ machineList: [], ...orderView(standIn.dev.store(), orders(standIn.dev.store()).find((o) => o.orderNo === 'DD20240602')!, standIn.url + '/'), orderState })
 
 /** the batch detail as the order detail opens it: machine lines and label handed over, the batch named by id */
 async function openDetail(page: Page, id: number | string, label: string): Promise<ReturnType<typeof screen>> {
