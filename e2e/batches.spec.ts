@@ -145,6 +145,9 @@ test('a batch added (empty label and a reversed window refused), its pictures re
     id: String(added.id),
   })
   assert.equal(batches().at(-1)!.batchNo, 'A&B#1')
+  // the label travels whole in the change screen's address
+  await menu(page, '更新批次')
+  assert.equal(await change.locator('[data-testid=batch-label] input').inputValue(), 'A&B#1')
   await close()
 })
 

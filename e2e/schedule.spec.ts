@@ -170,5 +170,9 @@ test('scheduling an order that is gone: "该订单不存在", and "保存" sends
   await screen(page, SCHEDULE).locator('button[type=submit]').tap()
   await expectToast(page, '该订单不存在')
   assert.equal(ops(calls, 'order/rowofsingle').length, 0)
+
+  // the machine picker opened with unreadable lists offers every machine
+  await page.goto(`/${PICKER}?list=${encodeURIComponent('{[')}&idList=nope`)
+  await screen(page, PICKER).locator('[data-testid=machine-row]').nth(11).waitFor()
   await close()
 })
