@@ -11,6 +11,9 @@ import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
+import { seedRun } from './seed/run'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
 
@@ -25,6 +28,9 @@ export function seed(store: Store): void {
   seedHistory(store)
   seedMatch(store)
   seedExceptions(store)
+  seedRun(store)
+  seedMessages(store)
+  seedArticles(store)
   seedOrders(store, new Date())
   seedBatches(store)
 }

@@ -15,7 +15,7 @@ export interface ScreenReadOptions {
   network: NetText
   /** the loading box text; null for a read that shows none */
   loading?: string | null
-  /** texts of the codes this read names ("50018" → "该订单不存在") */
+  /** texts of the codes this read names ("50018": "该订单不存在") */
   codes?: Readonly<Record<string, string>>
   /** told the failure text the read showed (a screen that repeats it later) */
   failed?: (shown: string) => void
@@ -41,14 +41,10 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
       return
     }
     hideLoading()
-    if (r.code === CODE.EXPIRED) {
-      expireSession()
-      opts.failed?.(CODE_TEXT['10003'])
-      return
-    }
     const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
-    const shown = own ?? (r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : CODE_TEXT['10001'])
-    showToast(shown)
+    const shown = own ?? (r.code === CODE.EXPIRED ? CODE_TEXT['10003'] : r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : CODE_TEXT['10001'])
+    if (own === undefined && r.code === CODE.EXPIRED) expireSession()
+    else showToast(shown)
     opts.failed?.(shown)
   }
 }

@@ -9,13 +9,13 @@ import { maybePage } from '@/platform/pageHooks'
 import { topPage } from '@/platform/pageStack'
 import { LOGIN_PAGE } from '@/pages'
 import { CODE, CODE_TEXT, codeOf } from '@/app/resultCodes'
-import { checkToken, clearSession, getToken } from '@/app/session'
+import { askForLogin, checkToken, clearSession, getToken, resetLoginState } from '@/app/session'
 import type { Reply } from './client'
 
 /** the three wordings of the network failure; each screen uses the one it always has */
 export const NET = {
-  /** 网络异常,请稍候重试 */
-  hou: '网络异常,请稍候重试',
+  /** 网络异常,请稍候重试: the wording of most screens */
+  standard: '网络异常,请稍候重试',
   /** 网络异常,请稍后重试 */
   later: '网络异常,请稍后重试',
   /** 网络异常，请稍后重试 (full-width comma) */
@@ -23,32 +23,29 @@ export const NET = {
 } as const
 export type NetText = (typeof NET)[keyof typeof NET]
 
-/** calls answered "10003" within this span belong to one expiry */
-const EXPIRY_BURST_MS = 3000
-let lastExpiry = Number.NEGATIVE_INFINITY
-
 /**
  * "10003": the login has expired. Shown and handled once however many calls
- * answer it together: while the login screen is up, or within a short span of
- * the last expiry while no new session exists, nothing repeats. (The page
- * stack may not show the login screen at once, so its top alone is no guard.)
+ * answer it together: the first clears the session, shows the text and opens
+ * the login page; the others find no session left and add nothing. A call that
+ * found no session at all (never logged in, or the user left the login page
+ * without logging in) has nothing to expire: no expiry text, and the login page
+ * only as `askForLogin` allows.
  */
 export function expireSession(text: string = CODE_TEXT['10003']): void {
-  const now = Date.now()
-  const sameBurst = now - lastExpiry < EXPIRY_BURST_MS && getToken() === ''
-  if (topPage.value?.path === LOGIN_PAGE || sameBurst) {
+  if (getToken() === '') {
     clearSession()
+    askForLogin()
     return
   }
-  lastExpiry = now
-  showToast(text)
   clearSession()
+  if (topPage.value?.path === LOGIN_PAGE) return
+  showToast(text)
   checkToken()
 }
 
-/** for tests: forget the last expiry */
+/** for tests: forget the login page's past */
 export function resetExpiry(): void {
-  lastExpiry = Number.NEGATIVE_INFINITY
+  resetLoginState()
 }
 
 /** verbs of the success and failure texts: a typo here would reach the user */
@@ -88,6 +85,8 @@ export interface WriteHandling {
   quietSuccess?: boolean
   /** no network toast (some reads and uploads show nothing) */
   quietNetwork?: boolean
+  /** the text of any other refusal, where a screen words it its own way ("网络异常,请稍后重试" for the profile save) */
+  refused?: string
 }
 
 export type WriteOutcome =
@@ -98,7 +97,7 @@ export type WriteOutcome =
 export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   hideLoading()
   if (!reply.ok) {
-    if (!h.quietNetwork) showToast(h.network ?? NET.hou)
+    if (!h.quietNetwork) showToast(h.network ?? NET.standard)
     return { ok: false, network: true }
   }
   const code = codeOf(reply.body)
@@ -111,7 +110,7 @@ export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   if (code === CODE.EXPIRED) expireSession(own)
   else if (code === CODE.NO_PERMISSION) showToast(own ?? CODE_TEXT['10007'])
   else if (own !== undefined) showToast(own)
-  else showToast(`${h.failVerb ?? h.verb}失败,请稍后重试`)
+  else showToast(h.refused ?? `${h.failVerb ?? h.verb}失败,请稍后重试`)
   return { ok: false, network: false, code, body: reply.body }
 }
 
@@ -152,8 +151,26 @@ export function useWrite(): (request: () => Promise<Reply>, h: WriteRun) => Prom
   return (request, h) => runWrite(request, h, alive)
 }
 
+/**
+ * A read that did not give its record: the network wording, "10003" the
+ * login-expired flow, "10007" its text, a code the read names its own text,
+ * and anything else "查询失败，请稍后重试". Nothing of the reply is taken.
+ */
+export function readRefused(
+  r: { ok: false; network: true } | { ok: false; network: false; code: string | undefined },
+  network: NetText,
+  codes: Readonly<Record<string, string>> = {},
+): void {
+  hideLoading()
+  if (r.network) showToast(network)
+  else if (r.code === CODE.EXPIRED) expireSession()
+  else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
+  else if (r.code !== undefined && Object.hasOwn(codes, r.code)) showToast(codes[r.code]!)
+  else showToast(CODE_TEXT['10001'])
+}
+
 /** a network failure of a read: hide the loading box and show the screen's wording */
-export function readFailed(text: NetText | null = NET.hou): void {
+export function readFailed(text: NetText | null = NET.standard): void {
   hideLoading()
   if (text) showToast(text)
 }
