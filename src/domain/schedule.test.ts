@@ -65,7 +65,7 @@ describe('batch machines and their product note', () => {
 
 describe('machine picker', () => {
   const m = (id: number, state: string, name: string, mouleNo = '') => ({ id, state, name, moule: { ...embeddedMould({ mouleNo }) } })
-  const all = [m(1, 'running', '海天1号', 'MJ-001'), m(2, 'not_running', '海天2号', 'MJ-002'), m(3, 'offline', '力劲3号'), m(4, 'running', '震雄4号')]
+  const all = [m(1, 'running', '青岚1号', 'MJ-001'), m(2, 'not_running', '青岚2号', 'MJ-002'), m(3, 'offline', '沐峰3号'), m(4, 'running', '岳衡4号')]
 
   it('leaves out the ids given; an unknown state is under 全部 only', () => {
     const g = pickerGroups(all, ['4'])
@@ -73,7 +73,7 @@ describe('machine picker', () => {
   })
 
   it.each<[string, number[]]>([
-    ['海天', [1, 2]],
+    ['青岚', [1, 2]],
     ['MJ-002', [2]],
     ['3号', [3]],
     ['', [1, 2, 3, 4]],
