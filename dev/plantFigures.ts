@@ -10,12 +10,14 @@
  * spot-check days 青岚注塑机1号 (301) is checked three times and a machine
  * since taken out of the register (999) once; on the 6th, 16th and 26th of a
  * month every machine is maintained and 301 four times over, more records
- * than machines. A schedule's lines include one planned at 0 and one over its
- * plan.
+ * than machines. The results recorded through the spot-check and maintenance
+ * pages join their day's records. A schedule's lines include one planned at 0
+ * and one over its plan.
  */
 import type { Store, User } from './types'
 import { machines, machineView } from './plant'
 import { dayText } from './utilisation'
+import { histories } from './history'
 
 type Rec = Record<string, unknown>
 
@@ -69,8 +71,20 @@ export function qualityOn(day: Date, now: Date): Rec[] {
 
 export const overCountDay = (day: Date): boolean => day.getDate() % 10 === 6
 
+/** the care results of the day kept in the machines' histories */
+function recordedCare(store: Store, companyId: number, kind: 'spotcheck' | 'maintain', day: Date, base: string): Rec[] {
+  const own = new Map(machines(store).filter((m) => m.companyId === companyId).map((m) => [String(m.id), m]))
+  return histories(store)
+    .filter((h) => h.companyId === companyId && h.owner === 'machine' && h.entry.recordType === kind && String(h.entry.recordTime ?? '').startsWith(dayText(day)))
+    .flatMap((h) => {
+      const m = own.get(String(h.ownerId))
+      return m ? [{ ...h.entry, machine: machineView(store, m, base) }] : []
+    })
+}
+
 export function careOn(store: Store, companyId: number, kind: 'spotcheck' | 'maintain', day: Date, now: Date, base: string): Rec[] {
-  if (!recordedDay(day, now)) return []
+  const recorded = recordedCare(store, companyId, kind, day, base)
+  if (!recordedDay(day, now)) return recorded
   const own = machines(store).filter((m) => m.companyId === companyId)
   const n = dayNumber(day)
   const times = (id: number): number => {
@@ -83,7 +97,7 @@ export function careOn(store: Store, companyId: number, kind: 'spotcheck' | 'mai
     for (let i = 0; i < times(m.id); i++) records.push({ id: `${kind}-${m.id}-${n}-${i}`, recordTime: `${dayText(day)} 0${8 + i}:00:00`, machine: view })
   }
   if (kind === 'spotcheck') records.push({ id: `${kind}-${REMOVED_MACHINE}-${n}`, recordTime: `${dayText(day)} 10:00:00`, machine: { id: String(REMOVED_MACHINE), name: '已移除机器' } })
-  return records
+  return [...records, ...recorded]
 }
 
 const workerView = (u: User | undefined): Rec | undefined => u && { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone }

@@ -43,3 +43,15 @@ describe('stand-in plant figures', () => {
     expect(lines.some((l) => l.produceNum > 0 && l.realProduceNum > l.produceNum)).toBe(true)
   })
 })
+
+describe('stand-in care records and the kept results', () => {
+  it('adds a result kept in a machine history to its day', async () => {
+    const { histories } = await import('../../history')
+    const store = createStore()
+    const ctx = (params: Record<string, string>): Ctx => ({ params, store, now: () => NOW, base: 'http://x/', user: store.users[0] })
+    const day = () => ((routes['orvexa/maintain/query_machine_list_by_time'] as Handler)(ctx({ queryTime: '2024-05-05' })) as Entries).length
+    const before = day()
+    histories(store).push({ companyId: 1, owner: 'machine', ownerId: 302, entry: { id: 'x', recordType: 'maintain', recordTime: '2024-05-05 11:00:00' } })
+    expect(day()).toBe(before + 1)
+  })
+})
