@@ -18,8 +18,8 @@ vi.mock('@/app/api/orvexa/plantFigures', () => ({
   query_overview_for_time: ask('overview'),
   query_qc_num: ask('qc'),
   query_machine_list_by_time: ask('care'),
-  query_company_schedules: ask('schedules'),
 }))
+vi.mock('@/app/api/orvexa/produceOrder', () => ({ query_company: ask('schedules') }))
 vi.mock('@/app/api/orvexa/production', () => ({ queryList: ask('products') }))
 vi.mock('@/app/api/orvexa/material', () => ({ queryCompany: ask('materials') }))
 vi.mock('@/platform/pageHooks', () => ({ usePage: () => ({ alive: ref(true) }) }))

@@ -16,7 +16,8 @@ import { markRaw, reactive } from 'vue'
 import { usePage } from '@/platform/pageHooks'
 import { navigateTo, pageUrl } from '@/platform/pageStack'
 import type { ReadResult } from '@/app/api/readResult'
-import { query_company_schedules, query_machine_list_by_time, query_overview_for_time, query_qc_num } from '@/app/api/orvexa/plantFigures'
+import { query_machine_list_by_time, query_overview_for_time, query_qc_num } from '@/app/api/orvexa/plantFigures'
+import { query_company as companySchedules } from '@/app/api/orvexa/produceOrder'
 import { queryList as queryProducts } from '@/app/api/orvexa/production'
 import { queryCompany as queryMaterials } from '@/app/api/orvexa/material'
 import { calendarYesterday, dayList, daysAgo, sentDay, type DayRange } from '@/domain/figures'
@@ -157,7 +158,7 @@ export function usePlantBlocks(frame: AnalysisFrame, machine: MachineBlocks) {
 
   async function loadKpi(day: string): Promise<void> {
     kpi.held = day
-    const list = await settle(query_company_schedules(sentDay(day)), turns.kpi.next())
+    const list = await settle(companySchedules(sentDay(day)), turns.kpi.next())
     if (!list) return
     kpi.hasSchedules = list.length > 0
     kpi.slices = list.length ? markRaw(kpiSlices(kpiOf(list))) : undefined

@@ -1,10 +1,10 @@
 /**
  * The factory service's plant reads for the analysis tab and its drill-down:
- * the production overview of a range of days, the day's quality counts, the
- * day's spot-check and maintenance records and the company's production
- * schedules of a day. Each reply is a bare list of records, read as it comes.
+ * the production overview of a range of days, the day's quality counts and
+ * the day's spot-check and maintenance records. Each reply is a bare list of
+ * records, read as it comes.
  * These reads live apart from the register's modules, which the home tab loads
- * first; products and materials come from their areas' own reads.
+ * first; products, materials and schedules come from their areas' own reads.
  */
 import { call, type Params } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
@@ -22,7 +22,4 @@ export const query_qc_num = (queryTime: string): Promise<Records> => list('order
 
 /** the spot-check (`spotcheck`) or maintenance (`maintain`) records of the day, each with its `machine` */
 export const query_machine_list_by_time = (area: 'spotcheck' | 'maintain', queryTime: string): Promise<Records> => list(area, 'query_machine_list_by_time', { queryTime })
-
-/** the company's production schedules of the day, each with its `worker` and `productionList` */
-export const query_company_schedules = (day: string): Promise<Records> => list('produceOrder', 'query_company', { beginTime: day, endTime: day })
 
