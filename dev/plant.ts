@@ -156,6 +156,26 @@ export function mouldView(store: Store, m: MouldRec | undefined, base: string): 
   }
 }
 
+/** indexes for views of many records at once (the list with every machine's orders) */
+export interface ListLookup {
+  mouldById: Map<string, MouldRec>
+  ordersByMachine: Map<string, OrderRec[]>
+}
+
+export function listLookup(store: Store, companyId: Id): ListLookup {
+  const ordersByMachine = new Map<string, OrderRec[]>()
+  for (const o of orders(store)) {
+    if (o.companyId !== companyId || o.orderState === 'processed') continue
+    for (const key of new Set(o.machineList.map((l) => String(l.machineId)))) {
+      const list = ordersByMachine.get(key)
+      if (list) list.push(o)
+      else ordersByMachine.set(key, [o])
+    }
+  }
+  const mouldById = new Map(moulds(store).filter((m) => m.companyId === companyId).map((m) => [String(m.id), m]))
+  return { mouldById, ordersByMachine }
+}
+
 export function orderView(store: Store, o: OrderRec, base: string): Record<string, unknown> {
   const { companyId: _c, ...rest } = o
   return {
@@ -201,15 +221,40 @@ export function ordersOf(store: Store, m: MachineRec): OrderRec[] {
   return orders(store).filter((o) => o.companyId === m.companyId && o.orderState !== 'processed' && o.machineList.some((l) => idEq(l.machineId, m.id)))
 }
 
-export function machineView(store: Store, m: MachineRec, base: string, withOrders = false): Record<string, unknown> {
+/**
+ * An order as the machine list carries it: the head, the product lines with the
+ * product's id and name, the batches, and on each machine line only the wanted
+ * mould's id and number. A start reads the whole order again.
+ */
+export function orderBrief(store: Store, o: OrderRec, lookup?: ListLookup): Record<string, unknown> {
+  const { companyId: _c, ...rest } = o
+  return {
+    ...rest,
+    id: String(o.id),
+    productionList: o.productionList.map((l) => {
+      const p = products(store).find((x) => idEq(x.id, l.productId))
+      return { id: String(l.id), production: p ? { id: String(p.id), name: p.name } : { id: '', name: '' }, num: l.num, produceNum: l.produceNum }
+    }),
+    machineList: o.machineList.map((l) => {
+      const mould = String(l.mouldId) === '0' ? undefined : lookup ? lookup.mouldById.get(String(l.mouldId)) : findMould(store, o.companyId, l.mouldId)
+      return { id: String(l.machineId), moule: { id: mould ? String(mould.id) : '0', mouleNo: mould?.mouleNo ?? '' } }
+    }),
+    sectionList: o.sectionList.map((b) => ({ ...b, id: String(b.id), machineID: String(b.machineID) })),
+  }
+}
+
+export function machineView(store: Store, m: MachineRec, base: string, withOrders = false, lookup?: ListLookup): Record<string, unknown> {
   const { companyId: _c, mouldID, ...rest } = m
-  const bound = String(mouldID) === '0' ? undefined : findMould(store, m.companyId, mouldID)
+  const bound = String(mouldID) === '0' ? undefined : lookup ? lookup.mouldById.get(String(mouldID)) : findMould(store, m.companyId, mouldID)
   const view: Record<string, unknown> = {
     ...rest,
     id: String(m.id),
     qrPath: `${base}orvexa/machine/qrcode.action?machineNo=${encodeURIComponent(m.machineNo)}`,
     moule: mouldView(store, bound, base),
   }
-  if (withOrders) view.orderList = ordersOf(store, m).map((o) => orderView(store, o, base))
+  if (withOrders) {
+    const list = lookup ? (lookup.ordersByMachine.get(String(m.id)) ?? []) : ordersOf(store, m)
+    view.orderList = list.map((o) => orderBrief(store, o, lookup))
+  }
   return view
 }

@@ -12,6 +12,9 @@ import { seedHistory } from './seed/history'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
 import { seedOrders } from './seed/orders'
+import { seedRun } from './seed/run'
+import { seedMessages } from './seed/messages'
+import { seedArticles } from './seed/articles'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -25,4 +28,7 @@ export function seed(store: Store): void {
   seedMatch(store)
   seedExceptions(store)
   seedOrders(store, new Date())
+  seedRun(store)
+  seedMessages(store)
+  seedArticles(store)
 }

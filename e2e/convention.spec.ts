@@ -136,3 +136,25 @@ test('an export is saved as a real download under its name, then "下载成功"'
   await expectToast(page, '下载失败,请稍候重试')
   await page.context().close()
 })
+
+test('rich text keeps what is safe and drops what could run or pose as the app', async () => {
+  const page = await appPage()
+  const cases: [string, string][] = [
+    ['<p>a</p><script>window.hit = 1</script>', '<p>a</p>'],
+    ['<img src="https://pic.example.com/a.png" onerror="window.hit = 1">', '<img src="https://pic.example.com/a.png" loading="lazy">'],
+    ['<IMG SRC="https://pic.example.com/b.png">', '<img src="https://pic.example.com/b.png" loading="lazy">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://example.com/">x</a>', '<a href="https://example.com/" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<form action="https://evil.example/"><input name="pwd"><button>登录</button></form>', '登录'],
+    ['<iframe src="https://evil.example/"></iframe>b', 'b'],
+    ['<svg><script>window.hit = 1</script></svg>c', 'c'],
+    ['a &amp; b # 100%', 'a &amp; b # 100%'],
+  ]
+  const out = await page.evaluate(async (inputs) => {
+    const mod = (await import(/* @vite-ignore */ '/src/components/RichText.vue' as string)) as { sanitize: (h: string) => string }
+    return { shown: inputs.map((h) => mod.sanitize(h)), hit: (window as { hit?: number }).hit }
+  }, cases.map((c) => c[0]))
+  assert.deepEqual(out.shown, cases.map((c) => c[1]))
+  assert.equal(out.hit, undefined)
+  await page.context().close()
+})

@@ -140,3 +140,46 @@ export function useStandIn(take: (standIn: StandIn, browser: Browser) => void, o
     await standIn?.close()
   })
 }
+
+/** a 1×1 PNG the picture stores accept */
+export const TINY_PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000002030101a2f1c6860000000049454e44ae426082', 'hex')
+
+/** a pull-down of the page's list, as a finger drags it from the top */
+export async function pullDown(page: Page): Promise<void> {
+  // a pull starts only with the list at its top
+  await activePage(page)
+    .locator('.fab-page__body')
+    .evaluate((el) => (el.scrollTop = 0))
+  const box = await activePage(page).locator('.van-pull-refresh').boundingBox()
+  if (!box) throw new Error('no pull-down control on the page')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** scrolls the visible page to its end, which fires its reach-bottom once */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await activePage(page)
+    .locator('.fab-page__body')
+    .evaluate((el) => {
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** a phone page logged in as the demo user and opened at `path` (set the clock in `before`, ahead of the first load) */
+export async function openLoggedIn(browser: Browser, base: string, path: string, before?: (page: Page) => Promise<void>): Promise<PhonePage> {
+  const pp = await phonePage(browser, base)
+  await before?.(pp.page)
+  await pp.page.goto('/')
+  await pp.page.locator('#launch').waitFor({ state: 'detached' })
+  await loginAs(pp.page, base)
+  await pp.page.goto(path)
+  return pp
+}

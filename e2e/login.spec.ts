@@ -113,10 +113,10 @@ test('log in from a gated tab: the tab comes back with the session stored and no
   assert.match(token, /^[0-9a-f]{48}$/)
   assert.equal(JSON.parse(s.keyID ?? '{}').v, DEMO_KEY_ID)
   assert.equal(JSON.parse(JSON.parse(s.user ?? '{}').v as string).realName, '张建国')
-  // the steps in order: login, the user, the push registration
+  // the steps in order: login, the user, the push registration; then the tab shown again reads the account
   assert.deepEqual(
     asked.filter((p) => p.endsWith('.action')),
-    ['/derizovo/company/company_login.action', '/derizovo/user/query_person_info.action', '/message/push/create_user.action'],
+    ['/derizovo/company/company_login.action', '/derizovo/user/query_person_info.action', '/message/push/create_user.action', '/derizovo/company/query_user_account.action'],
   )
   const reg = standIn.dev.store().registrations
   assert.equal(reg.length, 1)

@@ -71,7 +71,7 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
   await list.locator('[data-testid=row]').first().waitFor()
-  assert.equal(await list.locator('[data-testid=row]').count(), 9)
+  assert.equal(await list.locator('[data-testid=row]').count(), 10)
   await list.locator('.fab-titlebar__button', { hasText: '添加' }).tap()
 
   const form = screen(page, 'addMould')
@@ -135,9 +135,9 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goBack()
   await page.goBack()
   // after a reload the whole list shows although the box keeps its text
-  await list.locator('[data-testid=row]').nth(9).waitFor()
+  await list.locator('[data-testid=row]').nth(10).waitFor()
   assert.equal(await list.locator('input[type=search]').inputValue(), 'NEW')
-  assert.equal(await list.locator('[data-testid=row]').count(), 10)
+  assert.equal(await list.locator('[data-testid=row]').count(), 11)
   await close()
 })
 

@@ -86,15 +86,18 @@ describe('bindMould', () => {
     warn.mockRestore()
   })
 
-  test('the gate stops before the bind; quiet binds show nothing of the reply', async () => {
+  test('the gate stops before the bind; a quiet bind shows no success but every refusal', async () => {
     api.queryBind.mockResolvedValue(free)
     expect(await bindMould(9, 201, { network: null, beforeBind: () => false })).toEqual({ kind: 'stopped' })
     expect(api.bindMoule).not.toHaveBeenCalled()
     fb.loading.length = 0
-    api.bindMoule.mockResolvedValue(reply({ code: '50006' }))
-    expect(await bindMould(9, 201, { network: null, quiet: true, checkLoading: null, bindLoading: null })).toEqual({ kind: 'refused', code: '50006' })
-    expect(fb.toasts).toEqual([])
-    expect(fb.loading).toEqual([])
+    api.bindMoule.mockResolvedValueOnce(reply({ code: '10000' })).mockResolvedValueOnce(reply({ code: '50006' })).mockResolvedValueOnce({ ok: false, reason: 'network' })
+    const quiet = { network: '网络异常,请稍后重试', quiet: true, checkLoading: null, bindLoading: '请稍等...' } as const
+    expect(await bindMould(9, 201, quiet)).toEqual({ kind: 'bound' })
+    expect(await bindMould(9, 201, quiet)).toEqual({ kind: 'refused', code: '50006' })
+    expect(await bindMould(9, 201, quiet)).toEqual({ kind: 'network' })
+    expect(fb.toasts).toEqual(['绑定失败,请稍后重试', '网络异常,请稍后重试'])
+    expect(fb.loading).toEqual(['请稍等...', '请稍等...', '请稍等...'])
   })
 
   test('unbind texts', async () => {

@@ -11,7 +11,6 @@ import { bindMoule, queryBind, unBindMoule } from '@/app/api/orvexa/binding'
 import { handleWrite, type NetText, type WriteOutcome } from '@/app/api/reply'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { Id } from '@/domain/records'
-import { CODE, codeOf } from '@/app/resultCodes'
 
 /** the held-by toast: the holder's name between straight double quotes, a blank on each inner side */
 export function heldByText(machineName: string): string {
@@ -47,7 +46,11 @@ export interface BindOptions {
   checkLoading?: string | null
   /** loading box before the bind ("绑定中..."); null for none */
   bindLoading?: string | null
-  /** show nothing of the bind reply (the order start); the held-by toast still stops it */
+  /**
+   * no "绑定成功" (the order start goes straight on to its own write). A refusal
+   * is still shown: a start that went on after a refused bind would report
+   * "执行成功" for an order whose mould is not on the machine.
+   */
   quiet?: boolean
   /** runs between the check and the bind; false stops without sending */
   beforeBind?: () => boolean
@@ -101,18 +104,11 @@ export function bindMould(machineID: Id, mouleID: Id, opts: BindOptions): Promis
     const bindLoading = opts.bindLoading === undefined ? '绑定中...' : opts.bindLoading
     if (bindLoading) showLoading(bindLoading)
     const reply = await bindMoule(machineID, mouleID)
-    if (opts.quiet) {
-      // the order start goes on whatever the bind answers and shows none of it
-      hideLoading()
-      if (!reply.ok) return { kind: 'network' }
-      const code = codeOf(reply.body)
-      return code === CODE.OK ? { kind: 'bound' } : { kind: 'refused', code }
-    }
     if (!reply.ok && !opts.network) {
       networkFailed(null, 'mould bind')
       return { kind: 'network' }
     }
-    return outcomeOf(handleWrite(reply, { verb: '绑定', codes: BIND_CODES, network: opts.network ?? undefined }))
+    return outcomeOf(handleWrite(reply, { verb: '绑定', codes: BIND_CODES, network: opts.network ?? undefined, quietSuccess: opts.quiet }))
   })
 }
 

@@ -15,6 +15,8 @@ export interface ScreenReadOptions {
   network: NetText
   /** the loading box text; null for a read that shows none */
   loading?: string | null
+  /** texts of the codes this read names ("50018": "该订单不存在") */
+  codes?: Readonly<Record<string, string>>
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -36,7 +38,9 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
       return
     }
     hideLoading()
-    if (r.code === CODE.EXPIRED) expireSession()
+    const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
+    if (own !== undefined) showToast(own)
+    else if (r.code === CODE.EXPIRED) expireSession()
     else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
     else showToast(CODE_TEXT['10001'])
   }

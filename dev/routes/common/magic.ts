@@ -24,7 +24,8 @@ export const UPLOAD_CODES = {
 
 const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
 
-async function store(ctx: Ctx): Promise<unknown> {
+/** the picture under "file" kept, with its address; a refusal code otherwise */
+export async function storePicture(ctx: Ctx): Promise<{ url: string } | { code: string }> {
   const file = ctx.form?.get('file')
   if (!file || typeof file === 'string') return { code: UPLOAD_CODES.noFile }
   if (file.size > MAX_PICTURE_BYTES) return { code: UPLOAD_CODES.tooLarge }
@@ -32,7 +33,12 @@ async function store(ctx: Ctx): Promise<unknown> {
   const kind = pictureKind(data)
   if (!kind) return { code: UPLOAD_CODES.notPicture }
   const path = putFile(ctx.store, { type: kind.type, name: file.name || `picture.${kind.ext}`, data }, kind.ext)
-  return { data: [ctx.base + path] }
+  return { url: ctx.base + path }
+}
+
+async function store(ctx: Ctx): Promise<unknown> {
+  const kept = await storePicture(ctx)
+  return 'url' in kept ? { data: [kept.url] } : kept
 }
 
 function withSession(ctx: Ctx): Promise<unknown> | unknown {

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import type { Ctx, Routes } from '../../types'
 import { newId } from '../../store'
-import { findMachine, idEq, machineView, machines, moulds, orderView, ordersOf, type MachineRec } from '../../plant'
+import { findMachine, idEq, listLookup, machineView, machines, moulds, orders, orderView, ordersOf, type MachineRec } from '../../plant'
 
 /** a refused write that names no code of its own: a required field is missing or malformed */
 const BAD_INPUT = { code: '10002' }
@@ -27,9 +27,10 @@ export async function qrPng(text: string): Promise<{ status: number; headers: Re
 export default {
   'orvexa/machine/queryList': (ctx) => {
     const withOrders = ctx.params.type === 'true'
+    const lookup = withOrders ? listLookup(ctx.store, companyOf(ctx)) : undefined
     return machines(ctx.store)
       .filter((m) => m.companyId === companyOf(ctx))
-      .map((m) => machineView(ctx.store, m, ctx.base, withOrders))
+      .map((m) => machineView(ctx.store, m, ctx.base, withOrders, lookup))
   },
 
   'orvexa/machine/query': (ctx) => {
@@ -94,9 +95,11 @@ export default {
     handle: (ctx) => qrPng(`type:machineDetail/machineNo:${ctx.params.machineNo ?? ''}`),
   },
 
-  // a large plant for the register's performance test: `count` more machines, each with its own mould
+  // a large plant for the performance tests: `count` more machines, each with its own mould,
+  // and `orders` open orders on each (no batches; the first begun, the others waiting)
   '__test/large-plant': (ctx) => {
     const count = Math.min(Math.max(Number(ctx.params.count) || 0, 0), 20000)
+    const perMachine = Math.min(Math.max(Number(ctx.params.orders) || 0, 0), 10)
     const company = 1
     for (let i = 1; i <= count; i++) {
       const mouldId = newId(ctx.store)
@@ -137,6 +140,22 @@ export default {
         totalTime: i * 60,
         mouldID: i % 5 === 0 ? 0 : mouldId,
       })
+      const machineId = machines(ctx.store).at(-1)!.id
+      for (let k = 0; k < perMachine; k++) {
+        orders(ctx.store).push({
+          id: newId(ctx.store),
+          companyId: company,
+          orderNo: `PL-DD-${no}-${k + 1}`,
+          custormer: '批量客户',
+          beginTime: k === 0 ? '2024-06-01 08:00:00' : '',
+          endTime: '',
+          deliveryData: '2024-12-31 00:00:00',
+          orderState: 'create',
+          productionList: [{ id: newId(ctx.store), productId: 102, num: 1000 * (k + 1), produceNum: k === 0 ? 200 : 0 }],
+          machineList: [{ machineId, mouldId }],
+          sectionList: [],
+        })
+      }
     }
     return { machines: machines(ctx.store).length }
   },

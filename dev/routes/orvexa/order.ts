@@ -60,6 +60,16 @@ export default {
     return { code: '10000' }
   },
 
+  // a paused order waits: its head and every batch lose their begin time, so the next start sets it anew
+  'orvexa/order/suspend': (ctx) => {
+    if (!filled(ctx.params.orderNo)) return { code: '10002' }
+    const o = orders(ctx.store).find((x) => x.companyId === companyOf(ctx) && x.orderNo === ctx.params.orderNo)
+    if (!o) return { code: '50018' }
+    o.beginTime = ''
+    for (const b of o.sectionList) b.beginTime = ''
+    return { code: '10000' }
+  },
+
   'orvexa/order/query_quantity': (ctx) => {
     const q = qualityChecks(ctx).find((x) => x.companyId === companyOf(ctx) && x.uuid === ctx.params.uuid)
     if (!q) return { code: '50018' }

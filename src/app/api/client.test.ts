@@ -393,4 +393,31 @@ describe('form uploads', () => {
       await rec.close()
     }
   })
+
+  it.each([
+    ['{"code":"10000"}', true, []],
+    ['{}', true, []],
+    ['{"code":"50041"}', false, ['上传失败，请稍后重试']],
+    ['{"code":10003}', false, ['登录已过期,请登录']],
+  ])('the head picture answered %s: stored %s', async (answer, stored, shown) => {
+    const rec = await recording(answer)
+    try {
+      setToken('t-1')
+      expect(await uploadHeadPic(png())).toBe(stored)
+      expect(toasts()).toEqual(shown)
+    } finally {
+      await rec.close()
+    }
+  })
+
+  it('a head picture that gets no answer is not passed over in silence', async () => {
+    const saved = net.base
+    net.base = 'http://127.0.0.1:1/'
+    try {
+      expect(await uploadHeadPic(png())).toBe(false)
+      expect(toasts()).toEqual(['上传失败，请稍后重试'])
+    } finally {
+      net.base = saved
+    }
+  })
 })

@@ -17,3 +17,6 @@ export function readAs<T>(reply: Reply, guard: (body: unknown) => T | undefined)
   if (value === undefined) return { ok: false, network: false, code: codeOf(reply.body), body: reply.body }
   return { ok: true, value }
 }
+
+/** a reader of a bare-array reply other than `readAs` with `listOf` */
+export type ListReader = <T>(reply: Reply, guard: (entry: unknown) => T | undefined) => Promise<ReadResult<T[]>>

@@ -88,6 +88,8 @@ export interface WriteHandling {
   quietSuccess?: boolean
   /** no network toast (some reads and uploads show nothing) */
   quietNetwork?: boolean
+  /** the text of any other refusal, where a screen words it its own way ("网络异常,请稍后重试" for the profile save) */
+  refused?: string
 }
 
 export type WriteOutcome =
@@ -111,7 +113,7 @@ export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   if (code === CODE.EXPIRED) expireSession(own)
   else if (code === CODE.NO_PERMISSION) showToast(own ?? CODE_TEXT['10007'])
   else if (own !== undefined) showToast(own)
-  else showToast(`${h.failVerb ?? h.verb}失败,请稍后重试`)
+  else showToast(h.refused ?? `${h.failVerb ?? h.verb}失败,请稍后重试`)
   return { ok: false, network: false, code, body: reply.body }
 }
 
@@ -150,6 +152,24 @@ export async function runWrite(request: () => Promise<Reply>, h: WriteRun, alive
 export function useWrite(): (request: () => Promise<Reply>, h: WriteRun) => Promise<WriteOutcome> {
   const alive = maybePage()?.alive
   return (request, h) => runWrite(request, h, alive)
+}
+
+/**
+ * A read that did not give its record: the network wording, "10003" the
+ * login-expired flow, "10007" its text, a code the read names its own text,
+ * and anything else "查询失败，请稍后重试". Nothing of the reply is taken.
+ */
+export function readRefused(
+  r: { ok: false; network: true } | { ok: false; network: false; code: string | undefined },
+  network: NetText,
+  codes: Readonly<Record<string, string>> = {},
+): void {
+  hideLoading()
+  if (r.network) showToast(network)
+  else if (r.code === CODE.EXPIRED) expireSession()
+  else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
+  else if (r.code !== undefined && Object.hasOwn(codes, r.code)) showToast(codes[r.code]!)
+  else showToast(CODE_TEXT['10001'])
 }
 
 /** a network failure of a read: hide the loading box and show the screen's wording */

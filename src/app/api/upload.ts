@@ -143,11 +143,21 @@ export async function chooseAndUpload(
 
 /**
  * The user's head picture: the session values travel in the address (the peer
- * server reads them only there), no form fields, file field "file". The reply
- * is not read; the result says only whether the server answered at all.
+ * server reads them only there), no form fields, file field "file", behind
+ * "请稍等...". The peer's reply carries nothing to read, so any answer counts
+ * as stored unless it is a refusal: no answer, an error status or a code other
+ * than "10000" shows "上传失败，请稍后重试" ("10003" the login-expired flow), so
+ * a picture that did not change is never passed over in silence.
  */
 export async function uploadHeadPic(file: Blob): Promise<boolean> {
   const url = `${SAAS_SERVER}derizovo/user/modify_headpic.action?token=${encodeURIComponent(getToken())}&keyID=${encodeURIComponent(getKeyID())}`
+  showLoading('请稍等...')
   const reply = await httpPostForm(url, {}, [{ field: 'file', file }], NETWORK_TIMEOUT)
-  return reply.ok || reply.reason === 'badBody'
+  hideLoading()
+  const code = reply.ok ? codeOf(reply.body) : undefined
+  const answered = reply.ok ? reply.status < 400 : reply.reason === 'badBody' && (reply.status ?? 200) < 400
+  if (answered && (code === undefined || code === CODE.OK)) return true
+  if (code === CODE.EXPIRED) expireSession()
+  else showToast(UPLOAD_FAILED)
+  return false
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SAAS_SERVER, keyID as DEFAULT_KEY } from '@/app/config'
 import { setKeyID, setToken } from '@/app/session'
-import { query, queryCollect, queryStoreInformation } from './information'
+import { checkMark, query, queryCollect, queryStoreInformation, toggleMark } from './information'
 import { readMessage } from '../message/saas'
 
 function stubFetch(body: unknown): string[] {
@@ -36,10 +36,33 @@ describe('article reads', () => {
     expect(paramsOf(urls[1]!)).toEqual({ ...own, token: 't-9', keyID: 'k-9' })
   })
 
-  it('a list read answered with a code record is no list; the article read takes a record', async () => {
+  it('a code record is neither a list nor an article', async () => {
     stubFetch({ code: '10003' })
     expect(await queryStoreInformation()).toMatchObject({ ok: false, network: false, code: '10003' })
-    expect(await query(1)).toMatchObject({ ok: true, value: { code: '10003' } })
+    expect(await query(1)).toMatchObject({ ok: false, network: false, code: '10003' })
+  })
+
+  it.each([
+    ['like', true, 'like'],
+    ['like', false, 'unlike'],
+    ['collect', true, 'collect'],
+    ['collect', false, 'un_collect'],
+  ] as const)('the %s mark set to %s sends %s', async (mark, set, op) => {
+    const urls = stubFetch({ code: '10000' })
+    await toggleMark(mark, 5, set)
+    expect(urls[0]!.split('?')[0]).toBe(`${SAAS_SERVER}activity/api2/information/${op}.action`)
+    expect(paramsOf(urls[0]!).id).toBe('5')
+  })
+
+  it.each([
+    ['like', { code: 60001 }, true],
+    ['like', { code: '60002' }, false],
+    ['like', { code: '60003' }, false],
+    ['collect', { code: '60003' }, true],
+    ['collect', { code: '10003' }, false],
+  ] as const)('the %s mark answered %j is set: %s', async (mark, body, set) => {
+    stubFetch(body)
+    expect(await checkMark(mark, 5)).toBe(set)
   })
 
   it('the read mark carries the session and the message id', async () => {

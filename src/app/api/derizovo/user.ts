@@ -3,10 +3,11 @@
  * are not yet the stored ones the client would read, so the user query takes
  * the token and key it was just given.
  */
-import { call } from '@/app/api/client'
+import { call, type Reply } from '@/app/api/client'
 import { asRecordWithId } from '@/app/api/reply'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import type { UserInfo } from '@/app/session'
+import { getKeyID, getToken, type UserInfo } from '@/app/session'
+import { updateParams, type ProfileFields } from '@/domain/profile'
 
 export { queryAccountList, queryUserAccount } from './company'
 
@@ -14,4 +15,14 @@ export { queryAccountList, queryUserAccount } from './company'
 export async function queryPersonInfo(token: string, keyID: string): Promise<ReadResult<UserInfo>> {
   const reply = await call('derizovo', 'user', 'query_person_info', { token, keyID }, 'none')
   return readAs(reply, (b) => asRecordWithId(b) as UserInfo | undefined)
+}
+
+/** the stored session's own record again (the profile's refresh) */
+export function refreshPersonInfo(): Promise<ReadResult<UserInfo>> {
+  return queryPersonInfo(getToken(), getKeyID())
+}
+
+/** answers {code}: "10000" when changed. The six values go under the keys the server reads. */
+export function modifyUserInfo(f: ProfileFields): Promise<Reply> {
+  return call('derizovo', 'user', 'modify_user_info', updateParams(f))
 }

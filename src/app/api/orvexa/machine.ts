@@ -5,7 +5,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { handleWrite, NET } from '@/app/api/reply'
 import { showLoading } from '@/platform/feedback'
-import { readAs, type ReadResult } from '@/app/api/readResult'
+import { readAs, type ListReader, type ReadResult } from '@/app/api/readResult'
 import { asMachine, asOrder, listOf, type Id, type Machine, type Order } from '@/domain/records'
 
 const AREA = 'machine'
@@ -13,11 +13,14 @@ const AREA = 'machine'
 /**
  * All machines of the company, unpaged, in the server's order. With `withOrders`
  * the request carries `type` = true and each machine also carries its `orderList`.
- * A reply that is not an array (a result code) is not a list.
+ * A reply that is not an array (a result code) is not a list. `readList` reads
+ * the reply another way (the run tab's, a slice per task: thousands of machines
+ * with their orders); it comes from the caller so that it never loads with the
+ * home tab, which needs this module for its scans.
  */
-export async function queryList(withOrders = false): Promise<ReadResult<Machine[]>> {
+export async function queryList(withOrders = false, readList?: ListReader): Promise<ReadResult<Machine[]>> {
   const reply = await call('orvexa', AREA, 'queryList', withOrders ? { type: true } : {})
-  return readAs(reply, (b) => listOf(b, asMachine))
+  return readList ? readList(reply, asMachine) : readAs(reply, (b) => listOf(b, asMachine))
 }
 
 /** one machine with its bound mould; a reply without `id` is not a machine */

@@ -41,6 +41,11 @@ export function update(h: OrderHead): Promise<Reply> {
   })
 }
 
+/** pauses the order; {code}: "10000", "10003", "10007", any other value failure */
+export function suspend(orderNo: string): Promise<Reply> {
+  return call('orvexa', AREA, 'suspend', { orderNo })
+}
+
 /** a quality-check record: whatever the server keeps, with its `uuid` */
 export type QualityCheck = Record<string, unknown> & { uuid: string }
 
