@@ -15,6 +15,7 @@ import { seedOrders } from './seed/orders'
 import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
+import { seedOrderDetail } from './seed/orderDetail'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -31,4 +32,5 @@ export function seed(store: Store): void {
   seedRun(store)
   seedMessages(store)
   seedArticles(store)
+  seedOrderDetail(store)
 }

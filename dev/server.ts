@@ -221,6 +221,16 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { code: '405' })
+    // the shared order page and its picture: public, outside the app
+    const shared = pathname.startsWith('/shareOrderDetail/') ? routes.get(pathname.slice(1)) : undefined
+    if (shared) {
+      const out = await shared.handle({ params: Object.fromEntries(url.searchParams), store, now, base: baseOf(req) })
+      if (isRaw(out)) {
+        res.writeHead(out.status, { 'cache-control': 'no-store', ...out.headers })
+        res.end(out.body)
+        return
+      }
+    }
     const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
     if (serveFile(res, path.join(dist, rel), String(req.headers['accept-encoding'] ?? ''))) return
     // every page address is the app
