@@ -22,8 +22,9 @@ export default {
   // one record per counted line: product id → output so far
   'orvexa/order/queryProduction': (ctx) => {
     if (!filled(ctx.params.orderNo)) return BAD_INPUT
+    // an order that is not there has counted nothing; its read says so
     const o = byNo(ctx, ctx.params.orderNo)
-    if (!o) return NO_ORDER
+    if (!o) return []
     return o.productionList.filter((l) => l.output !== undefined).map((l) => ({ [String(l.productId)]: l.output }))
   },
 
