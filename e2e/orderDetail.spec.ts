@@ -7,7 +7,7 @@
  */
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, feedbackText, loginAs, phonePage, type StandIn, useStandIn } from './harness'
 import { orders } from '../dev/plant'
 
@@ -260,5 +260,56 @@ test('an order that is not there: its text, nothing to share', async () => {
   await expectToast(page, '订单不存在')
   assert.deepEqual(await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), [])
   assert.notEqual(await feedbackText(page), '分享成功')
+  await close()
+})
+
+test('opened with the number only; a late reply of an earlier show and a reply that is no order change nothing', async () => {
+  const { page, calls, close } = await open(`/${DETAIL}?orderNo=DD20240602`)
+  const detail = screen(page, DETAIL)
+  // the issues wait for the order's id
+  await detail.locator('[data-testid=issue-table] tbody tr').nth(2).waitFor()
+  const ops = calls.map((c) => c.op)
+  assert.ok(ops.indexOf('material/query_material_checkout_by_orderid') > ops.indexOf('order/query'))
+  assert.equal(calls.find((c) => c.op === 'material/query_material_checkout_by_orderid')?.params.get('orderID'), '402')
+
+  // the next show's order read is held with the lines as they were; the line is deleted meanwhile
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  let heldRequest: (r: Request) => void = () => undefined
+  const asked = new Promise<Request>((r) => (heldRequest = r))
+  let reads = 0
+  await page.route(/\/orvexa\/order\/query\.action/, async (route) => {
+    if (++reads > 1) return route.continue()
+    const stale = await route.fetch()
+    const body = await stale.text()
+    heldRequest(route.request())
+    await held
+    await route.fulfill({ response: stale, body })
+  })
+  const showAgain = async () => {
+    await menu(page, '产品质检')
+    await page.waitForURL(/orderProductStatistics/)
+    await page.goBack()
+    await page.waitForURL(/orderDetail/)
+  }
+  await showAgain()
+  const staleRequest = await asked
+  orders(standIn.dev.store()).find((o) => o.orderNo === 'DD20240602')!.productionList.splice(1, 1)
+  // a third show reads the order as it is now
+  await showAgain()
+  await detail.locator('[data-testid=product-table] tbody tr').nth(1).waitFor({ state: 'detached' })
+  const staleDone = page.waitForEvent('requestfinished', (r) => r === staleRequest)
+  release()
+  await staleDone
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  assert.equal(await detail.locator('[data-testid=product-table] tbody tr').count(), 1)
+
+  // an answer that is no order: the read's failure text, the shown order stays
+  await page.unroute(/\/orvexa\/order\/query\.action/)
+  await page.route(/\/orvexa\/order\/query\.action/, (route) => route.fulfill({ json: { code: '10001' } }))
+  await showAgain()
+  await expectToast(page, '查询失败，请稍后重试')
+  assert.equal(await detail.locator('[data-testid=product-table] tbody tr').count(), 1)
+  assert.equal(await headValue(page, '订单编号'), 'DD20240602')
   await close()
 })
