@@ -33,8 +33,6 @@ import {
 } from '@/domain/orderFigures'
 import { text, type Machine, type Mould, type Order } from '@/domain/records'
 
-type Failed<T> = Exclude<ReadResult<T>, { ok: true }>
-
 export function useOrderDetail() {
   const page = usePage()
   const orderNo = ref('')
@@ -63,54 +61,32 @@ export function useOrderDetail() {
       current: (mine: number) => mine === seq && page.alive.value,
     }
   }
-  const mouldRound = latestOnly()
   const machineRound = latestOnly()
-  const issueRound = latestOnly()
   const orderRound = latestOnly()
-  const forcastRound = latestOnly()
-  const materialRound = latestOnly()
 
-  function refused<T>(r: Failed<T>, network: NetText, codes?: Record<string, string>): void {
-    readRefused(r, network, codes)
-  }
-
-  async function readMoulds(): Promise<void> {
-    const mine = mouldRound.next()
-    const r = await queryMoulds()
-    if (!mouldRound.current(mine)) return
-    if (r.ok) moulds.value = r.value
-    else refused(r, NET.later)
-  }
-
-  async function readIssues(): Promise<void> {
-    if (!orderID.value) return
-    const mine = issueRound.next()
-    const r = await query_material_checkout_by_orderid(orderID.value)
-    if (!issueRound.current(mine)) return
-    if (r.ok) issues.value = r.value
-    else refused(r, NET.hou)
-  }
-
-  async function readRecommended(): Promise<void> {
-    if (!orderID.value) return
-    const mine = forcastRound.next()
-    const r = await order_forcast(orderID.value)
-    if (!forcastRound.current(mine)) return
-    if (r.ok) recommended.value = r.value
-    else refused(r, NET.hou)
-  }
-
-  async function readMaterials(): Promise<void> {
-    if (!orderID.value) return
-    const mine = materialRound.next()
-    const r = await order_material(orderID.value)
-    if (!materialRound.current(mine)) return
-    if (r.ok) materialRows.value = r.value
-    else {
-      refused(r, NET.hou)
-      void readRecommended()
+  /** a read whose newest reply is taken; a failure shows its text and runs `failed` */
+  function reader<T>(fetch: () => Promise<ReadResult<T>>, taken: (value: T) => void, network: NetText, failed?: () => void): () => Promise<void> {
+    const round = latestOnly()
+    return async () => {
+      const mine = round.next()
+      const r = await fetch()
+      if (!round.current(mine)) return
+      if (r.ok) return taken(r.value)
+      readRefused(r, network)
+      failed?.()
     }
   }
+  /** reads of the order's own records wait for its id */
+  const byId =
+    (read: () => Promise<void>): (() => Promise<void>) =>
+    async () => {
+      if (orderID.value) await read()
+    }
+
+  const readMoulds = reader(queryMoulds, (v) => (moulds.value = v), NET.later)
+  const readIssues = byId(reader(() => query_material_checkout_by_orderid(orderID.value), (v) => (issues.value = v), NET.hou))
+  const readRecommended = byId(reader(() => order_forcast(orderID.value), (v) => (recommended.value = v), NET.hou))
+  const readMaterials = byId(reader(() => order_material(orderID.value), (v) => (materialRows.value = v), NET.hou, () => void readRecommended()))
 
   function take(o: Order, counts: readonly Record<string, unknown>[]): void {
     const firstId = orderID.value === ''
@@ -133,12 +109,12 @@ export function useOrderDetail() {
     if (!orderRound.current(mine)) return
     const counts = await queryProduction(orderNo.value)
     if (!orderRound.current(mine)) return
-    if (!counts.ok) return refused(counts, NET.hou)
+    if (!counts.ok) return readRefused(counts, NET.hou)
     const r = await queryOrder(orderNo.value)
     if (!orderRound.current(mine)) return
     if (r.ok) return take(r.value, counts.value)
     if (!r.network && r.code === '50018') missing.value = true
-    refused(r, NET.hou, { '50018': CODE_VARIANT_TEXT.orderReadMissing })
+    readRefused(r, NET.hou, { '50018': CODE_VARIANT_TEXT.orderReadMissing })
     void readRecommended()
   }
 

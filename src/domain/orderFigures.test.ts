@@ -3,7 +3,6 @@ import {
   NOT_BOUND,
   OVERPRODUCED,
   asMouldAnalysis,
-  asOrderMaterialRow,
   calcConsume,
   calcConsume1,
   expendList,
@@ -133,17 +132,8 @@ describe('prediction for machines outside the order', () => {
 })
 
 describe('material use', () => {
-  const rows = [
-    { id: 11, productionID: 1, ratio: 50, name: 'ABS', materialNo: 'YL-01' },
-    null,
-    {},
-    { id: 12, productionID: 1, ratio: 30, name: 'PP' },
-    { id: 11, productionID: 2, ratio: 20 },
-    { id: 11, productionID: 1, ratio: 40 },
-    { id: 13, productionID: 9, ratio: 100 },
-  ]
-    .map(asOrderMaterialRow)
-    .filter((r): r is OrderMaterialRow => r !== undefined)
+  const row = (id: number, productionID: number, ratio: number, name = ''): OrderMaterialRow => ({ id, productionID, ratio, name, materialNo: '', weight: '', weightType: '', safetyWeight: '' })
+  const rows = [row(11, 1, 50, 'ABS'), row(12, 1, 30, 'PP'), row(11, 2, 20), row(11, 1, 40), row(13, 9, 100)]
   const lines = [line(1, 1000, { sumsub: 500 }), line(2, 300, { sumsub: 0 })]
   const groups = materialGroups(rows, lines)
   it('groups by material in reply order, each line once', () => {

@@ -327,24 +327,6 @@ export interface OrderMaterialRow {
   safetyWeight: number | string
 }
 
-/** a row with a material id; empty entries are nothing */
-export function asOrderMaterialRow(v: unknown): OrderMaterialRow | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
-  return {
-    ...v,
-    id,
-    productionID: idOf(v.productionID) ?? '',
-    ratio: numText(v.ratio),
-    name: text(v.name),
-    materialNo: text(v.materialNo),
-    weight: numText(v.weight),
-    weightType: text(v.weightType),
-    safetyWeight: numText(v.safetyWeight),
-  }
-}
-
 /** a material of the order: its first row with the product lines that use it */
 export interface MaterialGroup {
   material: OrderMaterialRow

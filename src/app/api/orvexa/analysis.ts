@@ -5,8 +5,9 @@
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asSpcReply, type SpcSegment } from '@/domain/spc'
-import { isObject, listOf, type Id } from '@/domain/records'
-import { asMouldAnalysis, asOrderMaterialRow, type MouldAnalysis, type OrderMaterialRow } from '@/domain/orderFigures'
+import { idOf, isObject, listOf, numText, type Id } from '@/domain/records'
+import { asMaterial } from './material'
+import { asMouldAnalysis, type MouldAnalysis, type OrderMaterialRow } from '@/domain/orderFigures'
 
 /**
  * The cycle-time statistics of the machine between two minute texts
@@ -22,6 +23,12 @@ export async function order_forcast(orderID: Id): Promise<ReadResult<MouldAnalys
   return readAs(await call('orvexa', 'analysis', 'order_forcast', { orderID }), (b) =>
     isObject(b) && Array.isArray(b.analysisList) ? b.analysisList.map(asMouldAnalysis).filter((a): a is MouldAnalysis => a !== undefined) : undefined,
   )
+}
+
+/** a row with a material id; empty entries are nothing */
+function asOrderMaterialRow(v: unknown): OrderMaterialRow | undefined {
+  const m = asMaterial(v)
+  return m && { ...m, productionID: idOf(m.productionID) ?? '', ratio: numText(m.ratio) }
 }
 
 /** the order's material rows, one per material and product; empty entries are left out */
