@@ -1,9 +1,10 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
+import { bannerReadUrl, keyIdFrom, serverBaseFrom } from './src/app/buildSettings'
 
 /**
  * Vant's icon style lists fallback copies of its font on an outside host after
@@ -21,8 +22,22 @@ function ownIconFont(): Plugin {
   }
 }
 
-export default defineConfig({
-  plugins: [ownIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+/**
+ * The home banner read needs nothing but the built-in key, so its address is
+ * known when the page is built: the page starts it at once instead of after
+ * the app's script, and the app's own request is answered from it. The
+ * request must match the app's exactly (address, CORS mode, credentials).
+ */
+function startBannerRead(env: Record<string, string>): Plugin {
+  const href = bannerReadUrl(serverBaseFrom(env.VITE_SAAS_SERVER, ''), keyIdFrom(env.VITE_KEY_ID))
+  return {
+    name: 'start-banner-read',
+    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href }, injectTo: 'head-prepend' }],
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [ownIconFont(), startBannerRead(loadEnv(mode, process.cwd(), 'VITE_')), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.APP_DIST ?? 'dist',
@@ -39,4 +54,4 @@ export default defineConfig({
       },
     },
   },
-})
+}))

@@ -11,10 +11,11 @@ import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
-import { seedOrders } from './seed/orders'
 import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
+import { seedOrders } from './seed/orders'
+import { seedProducts } from './seed/products'
 import { seedOrderDetail } from './seed/orderDetail'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -28,9 +29,10 @@ export function seed(store: Store): void {
   seedHistory(store)
   seedMatch(store)
   seedExceptions(store)
-  seedOrders(store, new Date())
   seedRun(store)
   seedMessages(store)
   seedArticles(store)
+  seedOrders(store, new Date())
+  seedProducts(store)
   seedOrderDetail(store)
 }

@@ -17,6 +17,13 @@ export interface ServerOptions {
   dist: string
   test?: boolean
   quiet?: boolean
+  /**
+   * The origin the app reaches this server at ("http://localhost:8080/"), for
+   * the addresses it puts into replies (banner pictures, files, QR pictures).
+   * By default the address it listens on. Never the request's Host header,
+   * which any client can forge.
+   */
+  origin?: string | (() => string)
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -100,6 +107,14 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
   let clockOffset = 0
   const now = () => new Date(Date.now() + clockOffset)
   const dist = path.resolve(opts.dist)
+  // the configured origin, else the address this server listens on (known once it listens)
+  const base = (): string => {
+    const configured = typeof opts.origin === 'function' ? opts.origin() : opts.origin
+    if (configured) return configured.endsWith('/') ? configured : `${configured}/`
+    const addr = server.address()
+    if (addr && typeof addr === 'object') return `http://${addr.family === 'IPv6' ? `[${addr.address}]` : addr.address}:${addr.port}/`
+    return 'http://localhost/'
+  }
   const log = (line: string) => {
     if (!opts.quiet) console.log(line)
   }
@@ -170,14 +185,17 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
       }
       if (pathname === '/__test/clock') {
         const at = url.searchParams.get('now')
-        clockOffset = at ? new Date(at).getTime() - Date.now() : 0
+        const offset = offsetTo(at)
+        // a value that is no time leaves the clock as it was
+        if (offset === undefined) return sendJson(res, 400, { code: '400', message: 'now is no time' })
+        clockOffset = offset
         return sendJson(res, 200, { now: now().toISOString() })
       }
       if (pathname === '/__test/state') return sendJson(res, 200, exportState(store))
       const hook = routes.get(`__test/${pathname.slice('/__test/'.length)}`)
       if (hook) {
         const params = Object.fromEntries(url.searchParams)
-        return sendJson(res, 200, await hook.handle({ params, store, now, base: baseOf(req) }))
+        return sendJson(res, 200, await hook.handle({ params, store, now, base: base() }))
       }
       return sendJson(res, 404, { code: '404' })
     }
@@ -204,7 +222,7 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
           for (const [k, v] of form.entries()) if (typeof v === 'string' && !(k in params)) params[k] = v
         }
       }
-      const ctx: Ctx = { params, form, store, now, base: baseOf(req) }
+      const ctx: Ctx = { params, form, store, now, base: base() }
       if (route.auth !== false) {
         const session = params.token ? store.sessions.get(params.token) : undefined
         if (!session) return sendJson(res, 200, { code: '10003' })
@@ -221,12 +239,14 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { code: '405' })
-    // the shared order page and its picture: public, outside the app
-    const shared = pathname.startsWith('/shareOrderDetail/') ? routes.get(pathname.slice(1)) : undefined
-    if (shared) {
-      const out = await shared.handle({ params: Object.fromEntries(url.searchParams), store, now, base: baseOf(req) })
+    // the server's own files outside its services (its default picture, the seeded
+    // record pictures, the shared order page): routes keyed by the path itself or by a folder and "/*"
+    const own = ownFileRoute(routes, pathname)
+    if (own) {
+      // the query too: the shared order page is named by it
+      const out = await own.handle({ params: { ...Object.fromEntries(url.searchParams), '*': pathname }, store, now, base: base() })
       if (isRaw(out)) {
-        res.writeHead(out.status, { 'cache-control': 'no-store', ...out.headers })
+        res.writeHead(out.status, out.headers)
         res.end(out.body)
         return
       }
@@ -252,14 +272,19 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
       clockOffset = 0
     },
     setClock: (iso) => {
-      clockOffset = iso ? new Date(iso).getTime() - Date.now() : 0
+      const offset = offsetTo(iso)
+      if (offset === undefined) throw new Error(`not a time: ${iso}`)
+      clockOffset = offset
     },
     now,
   }
 }
 
-function baseOf(req: http.IncomingMessage): string {
-  return `http://${req.headers.host ?? 'localhost'}/`
+/** the clock offset for a wanted time; empty goes back to real time, undefined when it is no time */
+function offsetTo(iso: string | null | undefined): number | undefined {
+  if (!iso) return 0
+  const t = new Date(iso).getTime()
+  return Number.isFinite(t) ? t - Date.now() : undefined
 }
 
 function exportState(store: Store): unknown {
@@ -269,4 +294,16 @@ function exportState(store: Store): unknown {
     registrations: store.registrations,
     tables: Object.fromEntries(store.tables),
   }
+}
+
+/** the route of a path outside the services: "/a/b.gif", else "/a/*", never an operation's */
+function ownFileRoute(routes: Map<string, RouteDef>, pathname: string): RouteDef | undefined {
+  const exact = routes.get(pathname)
+  if (exact) return exact
+  const parts = pathname.split('/')
+  for (let n = parts.length - 1; n > 1; n--) {
+    const route = routes.get(`${parts.slice(0, n).join('/')}/*`)
+    if (route) return route
+  }
+  return undefined
 }

@@ -96,7 +96,7 @@ test('mould list: a mould another machine holds shows the holder and sends no bi
   const { page, context, sent, session } = await loggedIn()
   await page.goto('/pages/machine/mouldList?machineID=309&mouleID=')
   await row(page, '空调面板模').tap()
-  await expectToast(page, '该模具已被" 海天注塑机1号 "绑定,请前往解绑')
+  await expectToast(page, '该模具已被" 青岚注塑机1号 "绑定,请前往解绑')
   await page.waitForTimeout(200)
   assert.ok(sent.includes('moule/queryBind'))
   assert.ok(!sent.includes('machine/bindMoule'))
@@ -110,7 +110,7 @@ test('mould list: a mould another machine holds shows the holder and sends no bi
   await search.fill('207')
   assert.deepEqual(await activePage(page).locator('[data-testid=mould-list] li .fab-mould__name').allTextContents(), ['灯罩模'])
   await search.fill('')
-  assert.equal(await activePage(page).locator('[data-testid=mould-list] li').count(), 10)
+  assert.equal(await activePage(page).locator('[data-testid=mould-list] li').count(), 12)
   await context.close()
 })
 
@@ -132,8 +132,8 @@ test('machine picker of a scanned mould: held stays, a bind goes back', async ()
   // held by JQ-001: the toast names it, also when that very machine is tapped
   await page.goto('/pages/index/machineList?mouldID=201')
   const machineRow = (name: string) => activePage(page).locator('[data-testid=machine-list] li', { hasText: name })
-  await machineRow('海天注塑机1号').tap()
-  await expectToast(page, '该模具已被" 海天注塑机1号 "绑定,请前往解绑')
+  await machineRow('青岚注塑机1号').tap()
+  await expectToast(page, '该模具已被" 青岚注塑机1号 "绑定,请前往解绑')
   assert.ok(!sent.includes('machine/bindMoule'))
   assert.equal(new URL(page.url()).pathname, '/pages/index/machineList')
 
@@ -143,7 +143,7 @@ test('machine picker of a scanned mould: held stays, a bind goes back', async ()
   await page.locator('[data-testid=scanner]').getByText('无法使用相机，请从相册选择图片').waitFor()
   await page.locator('[data-testid=scanner-picker]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: toPng(qrBitmap('类型:machineBindMould/编号:MJ-2023-008')) })
   await page.waitForURL('**/pages/index/machineList?mouldID=208')
-  await machineRow('恩格尔注塑机9号').tap()
+  await machineRow('砚川注塑机9号').tap()
   await expectToast(page, '绑定成功')
   await page.waitForURL('**/pages/index/index')
   assert.equal((await machineOf(session.token, '309')).moule.mouleNo, 'MJ-2023-008')
@@ -184,5 +184,74 @@ test('binding records newest first; an earlier day asks before the time goes wit
   await activePage(page).locator('[data-testid=bind-list] li', { hasText: '2024-05-18 17:45:00' }).waitFor()
   const records = (await api('machine/query_machine_bind_mould', session.token, { machineID: '309' })) as Array<{ id: string; bindTime: string }>
   assert.equal(records.find((r) => r.id === '6005')?.bindTime, '2024-05-18 17:45:00')
+  await context.close()
+})
+
+test('machine picker: a reply it cannot use says "暂无机器"; every row names its machine', async () => {
+  const { page, context } = await loggedIn()
+  await page.clock.install()
+  const list = activePage(page).locator('[data-testid=machine-list] li')
+  const empty = activePage(page).getByText('暂无机器')
+  const faults: Array<[string, (r: import('playwright-core').Route) => Promise<void> | void]> = [
+    ['HTML 500', (r) => r.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' })],
+    ['empty body', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' })],
+    ['null', (r) => r.fulfill({ contentType: 'application/json', body: 'null' })],
+    ['a record', (r) => r.fulfill({ contentType: 'application/json', body: '{"id":301,"name":"1号机"}' })],
+    ['a result code', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":"10001"}' })],
+    ['no answer', () => {}],
+  ]
+  for (const [name, answer] of faults) {
+    await page.unrouteAll()
+    await page.route('**/orvexa/machine/queryList.action*', answer)
+    const asked = page.waitForRequest('**/orvexa/machine/queryList.action*')
+    await page.goto('/pages/index/machineList?mouldID=201')
+    await asked
+    // the time-out of a call that gets no answer
+    if (name === 'no answer') await page.clock.runFor(60_000)
+    await empty.waitFor({ timeout: 5000 })
+    assert.equal(await list.count(), 0, name)
+  }
+
+  await page.unrouteAll()
+  await page.route('**/orvexa/machine/queryList.action*', (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { id: 1, name: null, machineNo: 'N-1' },
+        { id: 2, name: { zh: '2号' }, machineNo: 'N-2', moule: 'bad' },
+        { name: '无编号的记录', machineNo: 'N-3' },
+        { id: 4, name: '4号机', moule: { id: 9, mouleNo: 'M-9', mouleHoleList: [null, { produciton: null }] } },
+        { id: 5 },
+      ]),
+    }),
+  )
+  await page.goto('/pages/index/machineList?mouldID=201')
+  await list.first().waitFor()
+  assert.deepEqual(await list.locator('.pk__tag').allTextContents(), ['N-1', 'N-2', '4号机'])
+  await context.close()
+})
+
+test('binding records: a row shows what it has; a record with neither mould nor time is not listed', async () => {
+  const { page, context } = await loggedIn()
+  await page.route('**/orvexa/machine/query_machine_bind_mould.action*', (r) =>
+    r.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { id: 1, mouldName: '风扇叶模', bindTime: '2024-05-18 16:20:00' },
+        { id: 2, bindTime: '2024-05-01 08:00:00' },
+        { id: 3, mouldName: '收纳盒模', bindTime: null },
+        { id: 4 },
+        { id: 5, mouldName: '', bindTime: '' },
+        { mouldName: '无编号', bindTime: '2024-05-02 08:00:00' },
+      ]),
+    }),
+  )
+  await page.goto('/pages/machine/bindList?machineID=309')
+  const rows = activePage(page).locator('[data-testid=bind-list] li')
+  await rows.first().waitFor()
+  assert.deepEqual(
+    (await rows.allTextContents()).map((t) => t.trim()),
+    ['风扇叶模2024-05-18 16:20:00', '2024-05-01 08:00:00', '收纳盒模'],
+  )
   await context.close()
 })

@@ -58,6 +58,49 @@ export function ean13Bitmap(twelve: string, scale = 3, height = 160): Bitmap {
   return b
 }
 
+/** bars and spaces of the given widths in modules (a bar first), on white with a quiet zone */
+function barsBitmap(widths: readonly number[], scale = 3, height = 160): Bitmap {
+  const total = widths.reduce((a, w) => a + w, 0)
+  const quiet = 12 * scale
+  const b = blank(total * scale + 2 * quiet, height)
+  let x = quiet
+  widths.forEach((w, i) => {
+    if (i % 2 === 0) fillRect(b, x, 20, w * scale, height - 40)
+    x += w * scale
+  })
+  return b
+}
+
+const modulesToWidths = (modules: string) => (modules.match(/1+|0+/g) ?? []).map((run) => run.length)
+
+/** the EAN-8 bar code of 7 digits plus their check digit */
+export function ean8Bitmap(seven: string): Bitmap {
+  const d = [...seven].map(Number)
+  const sum = d.reduce((s, v, i) => s + v * (i % 2 ? 1 : 3), 0)
+  d.push((10 - (sum % 10)) % 10)
+  const modules = `101${d.slice(0, 4).map((v) => L[v]).join('')}01010${d.slice(4).map((v) => R[v]).join('')}101`
+  return barsBitmap(modulesToWidths(modules))
+}
+
+// wide and narrow elements of each Code 39 character, as the reader's own table has them (bit 8 first)
+const CODE39_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ-. $/+%'
+const CODE39 = [
+  0x034, 0x121, 0x061, 0x160, 0x031, 0x130, 0x070, 0x025, 0x124, 0x064, 0x109, 0x049, 0x148, 0x019, 0x118, 0x058, 0x00d, 0x10c, 0x04c, 0x01c, 0x103, 0x043,
+  0x142, 0x013, 0x112, 0x052, 0x007, 0x106, 0x046, 0x016, 0x181, 0x0c1, 0x1c0, 0x091, 0x190, 0x0d0, 0x085, 0x184, 0x0c4, 0x0a8, 0x0a2, 0x08a, 0x02a,
+]
+const CODE39_STAR = 0x094
+
+/** the Code 39 bar code of `text` (upper-case letters, digits, "-. $/+%"), between its "*" start and stop */
+export function code39Bitmap(text: string): Bitmap {
+  const chars = [CODE39_STAR, ...[...text].map((c) => CODE39[CODE39_ALPHABET.indexOf(c)]!), CODE39_STAR]
+  const widths: number[] = []
+  chars.forEach((pattern, i) => {
+    for (let bit = 8; bit >= 0; bit--) widths.push((pattern >> bit) & 1 ? 3 : 1)
+    if (i < chars.length - 1) widths.push(1) // the narrow gap between characters
+  })
+  return barsBitmap(widths, 2)
+}
+
 /** an 8-bit greyscale PNG */
 export function toPng(b: Bitmap): Buffer {
   const raw = Buffer.alloc((b.width + 1) * b.height)

@@ -28,7 +28,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000002030101a2f1c6860000000049454e44ae426082', 'hex')
 
 before(async () => {
-  dev = await createDevServer({ dist: '/nonexistent', test: true, quiet: true })
+  // the app is reached through Vite's origin: the addresses in replies are built from it
+  dev = await createDevServer({ dist: '/nonexistent', test: true, quiet: true, origin: () => origin })
   await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve))
   const api = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`
   vite = await createServer({
@@ -114,6 +115,8 @@ test('a picture the store refuses is not added and the user is told', async () =
 
 test('an export is saved as a real download under its name, then "下载成功"', async () => {
   const page = await appPage()
+  const token = openSession(dev.store(), 1, 'k')
+  await page.evaluate((t) => localStorage.setItem('token', JSON.stringify({ v: t })), token)
   const download = page.waitForEvent('download')
   const outcome = page.evaluate(async () => {
     const exp = (await import(/* @vite-ignore */ '/src/app/api/export.ts' as string)) as typeof import('../src/app/api/export')

@@ -103,7 +103,7 @@ test('machine history: pages to the end, searches and clears, opens a work order
   // exactly one page: the next reach loads an empty page, the one after says there is no more
   await page.goto('/pages/machine/machineDetail?machineID=302')
   await activePage(page).getByText('查看机器履历').tap()
-  await page.waitForURL(/\/pages\/machine\/recordList\?machineID=302&machineName=%E6%B5%B7/)
+  await page.waitForURL(/\/pages\/machine\/recordList\?machineID=302&machineName=%E9%9D%92/)
   await rows(page).nth(9).waitFor()
   assert.equal(await rows(page).count(), 10)
   assert.equal(await rows(page).first().locator('.hl__line').nth(1).textContent(), `备${'\u00a0'.repeat(7)}注：第10次巡检：料温偏高`)
@@ -217,7 +217,7 @@ test('machine detail of a check and of a tagged repair; a file that gets no answ
 
 test('mould history: a bind is listed, a production record with 2 hours is sent as typed and shown as 2.00小时', async () => {
   const { page, sent, session, close } = await loggedIn()
-  // free 电池盖试模 (208) and bind it to 恩格尔注塑机9号 (309) on the mould list
+  // free 电池盖试模 (208) and bind it to 砚川注塑机9号 (309) on the mould list
   assert.deepEqual(await api('machine/unBindMoule', session.token, { machineID: '308' }), { code: '10000' })
   await page.goto('/pages/machine/mouldList?machineID=309&mouleID=0')
   await activePage(page).locator('[data-testid=mould-list] li', { hasText: '电池盖试模' }).tap()
@@ -227,7 +227,7 @@ test('mould history: a bind is listed, a production record with 2 hours is sent 
   const top = rows(page).first()
   await rows(page).nth(1).waitFor()
   await top.locator('.hl__line', { hasText: '备注：机器绑定模具' }).waitFor()
-  assert.equal((await titles(page))[0], '恩格尔注塑机9号')
+  assert.equal((await titles(page))[0], '砚川注塑机9号')
   await top.locator('.hl__line', { hasText: '记录类型：绑定模具' }).waitFor()
   await rows(page).nth(1).locator('.hl__line', { hasText: '备注：机器解绑模具' }).waitFor()
 
@@ -245,12 +245,12 @@ test('mould history: a bind is listed, a production record with 2 hours is sent 
   await activePage(page).locator('[data-testid=run-time] input').fill('2')
   await saveButton(page).tap()
   await expectToast(page, '请输入机器名称')
-  await select(page, 'machine-row', '恩格尔注塑机9号')
+  await select(page, 'machine-row', '砚川注塑机9号')
   await saveButton(page).tap()
   await expectToast(page, '添加成功')
   await page.waitForURL('**/pages/mould/recordList?mouldID=208&name=*')
   const add = ops(sent, 'moule/addHistory').at(-1)!.params
-  assert.deepEqual([add.mouleID, add.recordType, add.machineName, add.runNum, add.runTime, add.introduction], ['208', 'unbind', '恩格尔注塑机9号', '800', '2', ''])
+  assert.deepEqual([add.mouleID, add.recordType, add.machineName, add.runNum, add.runTime, add.introduction], ['208', 'unbind', '砚川注塑机9号', '800', '2', ''])
   assert.match(add.updateTime ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   await rows(page).first().locator('.hl__line', { hasText: '总运行时间：2.00小时' }).waitFor()
   await rows(page).first().locator('.hl__line', { hasText: '总运行次数：800' }).waitFor()

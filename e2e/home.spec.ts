@@ -200,9 +200,56 @@ test('a banner request that fails says so and keeps what the strip showed', asyn
   await expectToast(page, '网络异常,请稍候重试')
   assert.equal(await page.locator('.home__banner .van-swipe-item').count(), 2)
 
-  await page.route('**/query_store_recommend.action*', (r) => r.fulfill({ contentType: 'application/json', body: '{"code":"10001"}' }))
-  await page.reload()
+  await context.close()
+})
+
+test('a banner reply that is no list shows the packaged picture, as an empty list does', async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  for (const body of ['null', '{"main_pic":"http://x/a.png"}', '{"code":"10001"}', '[]', '[{"main_pic":"javascript:alert(1)"}]']) {
+    await page.unrouteAll()
+    await page.route('**/query_store_recommend.action*', (r) => r.fulfill({ contentType: 'application/json', body }))
+    await page.goto('/')
+    await page.locator('.home__banner > img[src$="static/image/index/banner.jpg"]').waitFor()
+    assert.equal(await page.locator('.home__banner img').count(), 1, body)
+    assert.equal(await headerColor(page), DEFAULT_HEADER, body)
+  }
+  await context.close()
+})
+
+test('first paint: the page itself starts the banner read, the first banner comes before the menu pictures, nothing shifts', async () => {
+  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
+  await context.addInitScript(() => {
+    const seen = { shift: 0, lcp: '' }
+    ;(window as unknown as { __paint: typeof seen }).__paint = seen
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) seen.shift += (e as unknown as { value: number }).value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) seen.lcp = (e as unknown as { element?: Element }).element?.getAttribute('src') ?? ''
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  const pictures: string[] = []
+  let reads = 0
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname
+    if (p.endsWith('/query_store_recommend.action')) reads++
+    if (/\.(png|jpg|svg)$/.test(p) && !p.endsWith('favicon.svg') && !p.endsWith('image/logo.svg')) pictures.push(p)
+  })
+  await openHome(page)
+  await page.locator('.home__item img[src]').first().waitFor()
   await page.waitForTimeout(300)
-  assert.equal(await page.locator('.home__banner img').count(), 0)
+  const paint = await page.evaluate(() => (window as unknown as { __paint: { shift: number; lcp: string } }).__paint)
+  const initiators = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('query_store_recommend')).map((e) => (e as PerformanceResourceTiming).initiatorType))
+
+  assert.equal(reads, 1, 'the app takes the reply of the read the page started')
+  assert.deepEqual(initiators, ['link'])
+  assert.equal(pictures[0], '/activity/files/banner/1.svg', `first picture asked for: ${pictures.slice(0, 3).join(', ')}`)
+  assert.ok(!pictures.includes('/static/image/index/banner.jpg'), 'no packaged picture before the server\'s banners')
+  assert.match(paint.lcp, /\/activity\/files\/banner\/1\.svg$/)
+  assert.equal(paint.shift, 0)
+  assert.ok(!consoleLines.some((l) => /preload/i.test(l)), consoleLines.join('\n'))
+  // the header carries the service's name; the app is Fabrilo everywhere else
+  assert.equal((await page.locator('.home__header').textContent())?.includes('Veskor云'), true)
+  assert.equal(await page.title(), 'Fabrilo')
   await context.close()
 })

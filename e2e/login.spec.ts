@@ -224,8 +224,8 @@ test('记住密码 ticked keeps the password across a logout; unticked keeps onl
   const asked: string[] = []
   page.on('request', (r) => asked.push(r.url()))
   await logout(page)
-  // logout tells the server nothing
-  assert.equal(asked.filter((u) => u.includes('.action')).length, 0)
+  // logout tells the server nothing (the banner read comes with every start of the page)
+  assert.deepEqual(asked.filter((u) => u.includes('.action') && !u.includes('/query_store_recommend.action')), [])
   assert.equal(await page.locator('section[data-page="pages/user/securitySet"]').count(), 0)
   assert.deepEqual(await session(page), { token: null, keyID: null, user: null })
   await page.waitForFunction((sel) => (document.querySelector(`${sel} input[autocomplete=username]`) as HTMLInputElement | null)?.value !== '', LOGIN)
@@ -306,6 +306,19 @@ test('password change: the checks in order, a wrong old password, then only the 
   assert.notEqual((await session(page)).token, null)
   assert.equal(await form.isVisible(), true)
   await page.unroute('**/derizovo/company/changepassword.action*')
+
+  // no usable answer: the user is told, nothing changed, the form keeps its input
+  for (const fault of ['html', 'empty', 'abort'] as const) {
+    await page.route('**/derizovo/company/changepassword.action*', (r) =>
+      fault === 'abort' ? r.abort() : r.fulfill({ status: 500, contentType: 'text/html', body: fault === 'html' ? '<html>Internal Server Error</html>' : '' }),
+    )
+    await submit()
+    await expectToast(page, '网络异常,请稍后重试')
+    assert.notEqual((await session(page)).token, null, fault)
+    assert.equal(await newField.inputValue(), 'fresh5678', fault)
+    await page.unroute('**/derizovo/company/changepassword.action*')
+    await page.locator('[data-testid=feedback]').waitFor({ state: 'detached' })
+  }
 
   await submit()
   await expectToast(page, '更新成功，请重新登录')

@@ -136,9 +136,18 @@ test('the last-cycle rule on crafted feeds; an unbound machine\'s cycle row open
     { record: 'open', recordTime: '2024-06-01 10:00:10' },
   ]
   await page.route('**/orvexa/produce/query.action*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(feed) }))
-  // JQ-011 holds no mould: no cycle limit, so 30 s shows
+  // JQ-011 holds no mould: its empty mould's cycle "" counts as 0 and blanks every value
   await page.goto('/pages/machine/machineDetail?machineID=311')
   const lastCycle = detail(page).locator('[data-testid=last-cycle]')
+  await detail(page).locator('[data-testid=feed] li').nth(3).waitFor()
+  assert.equal(await lastCycle.count(), 0)
+  // only a mould that carries no cycle key sets no limit: 30 s shows
+  await page.route('**/orvexa/machine/query.action*', async (r) => {
+    const m = (await (await r.fetch()).json()) as { moule: Record<string, unknown> }
+    delete m.moule.cycle
+    await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(m) })
+  })
+  await page.reload()
   await lastCycle.getByText('30s').waitFor()
   assert.deepEqual(
     (await detail(page).locator('[data-testid=feed] li').allTextContents()).map((t) => t.trim()),
@@ -183,7 +192,7 @@ test('scan-to-bind from the menu: a free mould binds and the detail reads again;
     ['another kind', qr('类型:machineDetail/编号:JQ-001'), '未知扫描内容'],
     ['three parts', qr('类型:machineBindMould/编号:MJ-2023-008/x:1'), '未知扫描内容'],
     ['an unknown mould', qr('类型:machineBindMould/编号:MJ-NONE'), '不存在该模具，请先添加'],
-    ['a mould held elsewhere', qr('类型:machineBindMould/编号:MJ-2023-001'), '该模具已被" 海天注塑机1号 "绑定,请前往解绑'],
+    ['a mould held elsewhere', qr('类型:machineBindMould/编号:MJ-2023-001'), '该模具已被" 青岚注塑机1号 "绑定,请前往解绑'],
   ]
   for (const [name, png, text] of cases) {
     await scanPicture(page, png)
@@ -201,7 +210,7 @@ test('scan-to-bind from the menu: a free mould binds and the detail reads again;
 
   // the same mould again: this machine holds it now, and the check says so
   await scanPicture(page, qr('类型:machineBindMould/编号:MJ-2023-008'))
-  await expectToast(page, '该模具已被" 恩格尔注塑机9号 "绑定,请前往解绑')
+  await expectToast(page, '该模具已被" 砚川注塑机9号 "绑定,请前往解绑')
   assert.equal(count(sent, 'machine/bindMoule'), 1)
   await context.close()
 })
@@ -277,7 +286,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
 test('delete asks first: cancel sends nothing; confirm deletes and goes back to a list without the machine', async () => {
   const { page, context, sent } = await loggedIn()
   await page.goto('/pages/machine/machine')
-  const listRow = page.locator('section[data-page="pages/machine/machine"]').getByText('博创注塑机11号')
+  const listRow = page.locator('section[data-page="pages/machine/machine"]').getByText('启翎注塑机11号')
   await listRow.tap()
   await detail(page).getByText('JQ-011').waitFor()
 
@@ -296,7 +305,7 @@ test('delete asks first: cancel sends nothing; confirm deletes and goes back to 
   await expectToast(page, '删除成功')
   await page.waitForURL('**/pages/machine/machine')
   await page.locator('section[data-page="pages/machine/machine"] li').first().waitFor()
-  assert.equal(await page.locator('section[data-page="pages/machine/machine"]').getByText('博创注塑机11号').count(), 0)
+  assert.equal(await page.locator('section[data-page="pages/machine/machine"]').getByText('启翎注塑机11号').count(), 0)
   assert.equal(count(sent, 'machine/delete'), 1)
   await context.close()
 })

@@ -60,33 +60,33 @@ test('the register shows the plant under its three tabs; search narrows over the
   assert.equal(await second.locator('[data-testid=mould-no]').textContent(), 'MJ-2023-002')
   assert.equal(await second.locator('[data-testid=products]').textContent(), `遥控器外壳 x2${NB}电池盖 x2${NB}`)
   // a machine without mould shows neither number nor products
-  const noMould = register(page).locator('[data-testid=machine-row]', { hasText: '恩格尔注塑机9号' })
+  const noMould = register(page).locator('[data-testid=machine-row]', { hasText: '砚川注塑机9号' })
   assert.equal(await noMould.locator('[data-testid=mould-no]').textContent(), '')
   assert.equal(await noMould.locator('[data-testid=products]').count(), 0)
 
   await register(page).locator('[data-testid=tab-1]').tap()
   const running = await rowNames(page)
   assert.equal(running.length, 6)
-  assert.ok(running.includes('海天注塑机1号'))
+  assert.ok(running.includes('青岚注塑机1号'))
   await register(page).locator('[data-testid=tab-2]').tap()
   const stopped = await rowNames(page)
   assert.equal(stopped.length, 5)
   // a machine in neither run state is shown only under 全部
-  assert.ok(!stopped.includes('力劲注塑机12号') && !running.includes('力劲注塑机12号'))
-  assert.equal(await register(page).locator('.name-tag', { hasText: '海天注塑机3号' }).evaluate((el) => getComputedStyle(el).color), 'rgb(255, 142, 56)')
+  assert.ok(!stopped.includes('沐峰注塑机12号') && !running.includes('沐峰注塑机12号'))
+  assert.equal(await register(page).locator('.name-tag', { hasText: '青岚注塑机3号' }).evaluate((el) => getComputedStyle(el).color), 'rgb(255, 142, 56)')
 
   // searching while 停机中 is current looks through every machine, by name or mould number
-  await searchBox(page).fill('海天')
-  assert.deepEqual(await rowNames(page), ['海天注塑机1号', '海天注塑机2号', '海天注塑机3号'])
+  await searchBox(page).fill('青岚')
+  assert.deepEqual(await rowNames(page), ['青岚注塑机1号', '青岚注塑机2号', '青岚注塑机3号'])
   await searchBox(page).fill('MJ-2024')
-  assert.deepEqual(await rowNames(page), ['博创注塑机10号'])
+  assert.deepEqual(await rowNames(page), ['启翎注塑机10号'])
   await searchBox(page).fill('没有这台')
   await register(page).getByText('暂无机器').waitFor()
   // clearing shows all machines, not the current tab's
   await searchBox(page).fill('')
   assert.equal((await rowNames(page)).length, 12)
   // a tab tap afterwards shows that tab although the field still holds text
-  await searchBox(page).fill('海天')
+  await searchBox(page).fill('青岚')
   await register(page).locator('[data-testid=tab-1]').tap()
   assert.equal((await rowNames(page)).length, 6)
   await close()
@@ -112,7 +112,7 @@ test('adding a machine: checks in order, "添加成功" and back to the register
   assert.equal((await storedMachines()).length, 12)
 
   await form.locator('input[name=name]').fill('新购注塑机')
-  await form.locator('input[name=manufacturer]').fill('海天塑机')
+  await form.locator('input[name=manufacturer]').fill('青岚塑机')
   await form.locator('[data-testid=date-row]').tap()
   await page.locator('.van-picker__confirm').tap()
   await form.locator('input[name=location]').fill('四车间')

@@ -71,15 +71,15 @@ test('a mould is matched to a free machine with a remark and the picture left af
   const { page, calls, done } = await loggedIn()
   await page.goto('/pages/match/match?mouldID=201')
   await rows(page).first().waitFor()
-  assert.deepEqual(await rows(page).locator('.mm__name').allTextContents(), ['海天注塑机1号', '海天注塑机2号'])
+  assert.deepEqual(await rows(page).locator('.mm__name').allTextContents(), ['青岚注塑机1号', '青岚注塑机2号'])
   assert.match((await rows(page).first().textContent()) ?? '', /运行时长：100\.00小时/)
   assert.equal(new URL(calls('query_match_machines')[0]!.url()).searchParams.get('mouleID'), '201')
 
   await openAddForm(page)
   const before = await offered(page)
   assert.equal(before.length, 10)
-  assert.ok(!before.includes('海天注塑机1号') && !before.includes('海天注塑机2号'), 'matched machines are not offered')
-  await pickMachine(page, '伊之密注塑机7号')
+  assert.ok(!before.includes('青岚注塑机1号') && !before.includes('青岚注塑机2号'), 'matched machines are not offered')
+  await pickMachine(page, '澜舟注塑机7号')
   await activePage(page).locator('[data-testid=remark] textarea').fill('换模后首次适配')
 
   await addPictures(page, [
@@ -101,9 +101,9 @@ test('a mould is matched to a free machine with a remark and the picture left af
 
   // back on the list, which reads again
   await rows(page).nth(2).waitFor()
-  assert.match((await rows(page).nth(2).textContent()) ?? '', /伊之密注塑机7号.*运行时长：0\.00小时/)
+  assert.match((await rows(page).nth(2).textContent()) ?? '', /澜舟注塑机7号.*运行时长：0\.00小时/)
   await openAddForm(page)
-  assert.ok(!(await offered(page)).includes('伊之密注塑机7号'), 'the new match is not offered again')
+  assert.ok(!(await offered(page)).includes('澜舟注塑机7号'), 'the new match is not offered again')
   await page.goBack()
 
   // the new match reads back its remark as remarks and its one picture
@@ -167,7 +167,7 @@ test('the add form: no machine chosen, nothing to choose, a submit while a pictu
   await openAddForm(page)
   await activePage(page).locator('[data-testid=submit]').tap()
   await expectToast(page, '请选择机器')
-  await pickMachine(page, '海天注塑机3号')
+  await pickMachine(page, '青岚注塑机3号')
 
   // a submit while a picture is still uploading sends nothing
   let releaseUpload!: () => void

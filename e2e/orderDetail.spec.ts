@@ -95,9 +95,9 @@ test('a started order from the list: head, product figures, batches and issues; 
   assert.deepEqual(await tableRows(page, 'batch-table'), [['PC-0602-01', '海天注塑机2号', '遥控器组合模', '2024/06/02 09:00:00', '', '查看详情原料记录生产原料']])
   await detail.locator('[data-testid=issue-table] tbody tr').nth(2).waitFor()
   assert.deepEqual(await tableRows(page, 'issue-table'), [
-    ['ABS树脂', '120.5', 'ABS-240601', '张建国', '2024/06/02 08:30:00', '追溯原料'],
-    ['色母粒', '12', 'SM-2405', '李秀英', '2024/06/02 08:40:00', '追溯原料'],
-    ['ABS树脂', '80', 'ABS-240605', '小刘', '2024/06/05 14:05:00', '追溯原料'],
+    ['ABS颗粒', '120.5', 'ABS-240601', '张建国', '2024/06/02 08:30:00', '追溯原料'],
+    ['白色色母', '12', 'SM-2405', '李秀英', '2024/06/02 08:40:00', '追溯原料'],
+    ['ABS颗粒', '80', 'ABS-240605', '小刘', '2024/06/05 14:05:00', '追溯原料'],
   ])
   // the order is read after the machines and the counts
   const order = calls.map((c) => c.op)
@@ -163,8 +163,8 @@ test('opened as not started for an overdue order: tabs follow the load; finish e
   await detail.locator('[data-testid=tab-material]').tap()
   const materials = detail.locator('[data-testid=material-card]')
   await materials.nth(2).waitFor()
-  assert.deepEqual(await materials.locator('h3').allTextContents(), ['ABS树脂', '色母粒', 'PP颗粒'])
-  assert.match((await materials.nth(0).textContent()) ?? '', /原料编号：YL-ABS-01.*数量：5200 kg.*安全库存：800 kg.*遥控器外壳CP-1002146880\.00/s)
+  assert.deepEqual(await materials.locator('h3').allTextContents(), ['ABS颗粒', '白色色母', 'PP颗粒'])
+  assert.match((await materials.nth(0).textContent()) ?? '', /原料编号：M1.*数量：1200 kg.*安全库存：300 kg.*遥控器外壳CP-1002146880\.00/s)
   assert.match((await materials.nth(2).textContent()) ?? '', /电池盖CP-100350592\.00/)
 
   await menu(page, '领取原料')
@@ -172,14 +172,14 @@ test('opened as not started for an overdue order: tabs follow the load; finish e
   const q = new URL(page.url()).searchParams
   assert.equal(q.get('id'), '402')
   assert.deepEqual(JSON.parse(q.get('expendList')!), [
-    { id: '801', expend: '146880.00' },
-    { id: '803', expend: '16320.00' },
-    { id: '802', expend: '50592.00' },
+    { id: '701', expend: '146880.00' },
+    { id: '709', expend: '16320.00' },
+    { id: '702', expend: '50592.00' },
   ])
   // two lots of one material make one total
   assert.deepEqual(JSON.parse(q.get('getMaterialList')!), [
-    { name: 'YL-ABS-01ABS树脂', weight: 200.5 },
-    { name: 'YL-SM-03色母粒', weight: 12 },
+    { name: 'M1ABS颗粒', weight: 200.5 },
+    { name: 'M9白色色母', weight: 12 },
   ])
   await close()
 })

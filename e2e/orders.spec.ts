@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_PASSWORD, DEMO_PHONE, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
 import { addOrders } from '../dev/seed/orders'
-import { orders } from '../dev/plant'
+import { orders, products } from '../dev/plant'
 
 let standIn: StandIn
 let browser: Browser
@@ -110,7 +110,8 @@ test('order list: a badge per tab, paging to the end with an order added between
   await scrollToEnd(page, LIST)
   await expectToast(page, '没有更多了...')
   const all = await rowNos(page)
-  assert.equal(new Set(all).size, 66)
+  // every order of the company, each once, but the one added above the first page
+  assert.equal(new Set(all).size, orders(standIn.dev.store()).filter((o) => String(o.companyId) === '1').length - 1)
   assert.ok(all.includes('DD20240601') && all.includes('PL-00030') && !all.includes('PL-00031'))
   assert.deepEqual(
     ops(calls, 'order/query_order_by_state').slice(-3).map((c) => [c.params.get('begin'), c.params.get('num'), c.params.get('state')]),
@@ -119,11 +120,11 @@ test('order list: a badge per tab, paging to the end with an order added between
 
   // a search shows the whole answer, any tab; the bottom says there is no more; clearing shows the tab's first page
   const search = list.locator('input[type=search]')
-  await search.fill('格力')
-  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=order-row]')].every((r) => r.textContent?.includes('格力')))
+  await search.fill('岚湾')
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid=order-row]')].every((r) => r.textContent?.includes('岚湾')))
   const found = await rowNos(page)
   assert.ok(found.includes('DD20240601') && found.includes('DD20240520') && found.includes('XS-609'))
-  assert.equal(ops(calls, 'order/fuzzy_query_order').at(-1)?.params.get('param'), '格力')
+  assert.equal(ops(calls, 'order/fuzzy_query_order').at(-1)?.params.get('param'), '岚湾')
   await search.fill('XS-6')
   await list.locator('[data-testid=order-row]').nth(30).waitFor()
   await scrollToEnd(page, LIST)
@@ -261,7 +262,7 @@ test('line and header forms with the hand-offs the order detail writes', async (
   const picker = screen(page, 'pages/order/selectProduction1')
   await picker.locator('[data-testid=product-row]').first().waitFor()
   const offered = await picker.locator('[data-testid=product-row]').allTextContents()
-  assert.equal(offered.length, 5)
+  assert.equal(offered.length, products(standIn.dev.store()).length - lines.length)
   for (const l of lines) assert.ok(!offered.some((t) => t.startsWith(`${l.production.name}(`)), l.production.name)
   await picker.locator('[data-testid=product-row]', { hasText: '灯罩' }).tap()
   await change.locator('[data-testid=product]').getByText('灯罩').waitFor()
@@ -285,7 +286,7 @@ test('line and header forms with the hand-offs the order detail writes', async (
   const add = screen(page, 'pages/order/addMachine')
   await add.locator('[data-testid=machine]').tap()
   await page.locator('.van-picker__confirm').tap()
-  await add.locator('[data-testid=machine]').getByText('海天注塑机1号').waitFor()
+  await add.locator('[data-testid=machine]').getByText('青岚注塑机1号').waitFor()
   await add.getByRole('button', { name: '保存' }).tap()
   await expectToast(page, '请选择模具')
   await add.locator('[data-testid=mould]').tap()
@@ -309,10 +310,10 @@ test('line and header forms with the hand-offs the order detail writes', async (
   await handOff(page, { machine: JSON.stringify((withMachines.machineList as unknown[])[1]), machineList: JSON.stringify(['306:206']) })
   await page.goto(`/pages/order/modifyMachine?orderNo=DD20240604&productionIDList=${encodeURIComponent('["107"]')}&name=&mouleID=`)
   const modify = screen(page, 'pages/order/modifyMachine')
-  await modify.locator('[data-testid=machine]').getByText('恩格尔注塑机9号').waitFor()
+  await modify.locator('[data-testid=machine]').getByText('砚川注塑机9号').waitFor()
   await modify.locator('[data-testid=machine]').tap()
   const wheel = await page.locator('.van-picker-column__item').allTextContents()
-  assert.ok(wheel.includes('恩格尔注塑机9号') && !wheel.includes('伊之密注塑机6号'))
+  assert.ok(wheel.includes('砚川注塑机9号') && !wheel.includes('澜舟注塑机6号'))
   await page.locator('.van-picker__cancel').tap()
   await modify.getByRole('button', { name: '保存' }).tap()
   await page.locator('.van-dialog__confirm').tap()

@@ -64,13 +64,13 @@ test('run tab: start an order on its bound mould, see it run with its time left,
   const { page, ops, sent, close } = await loggedIn()
   await openRunTab(page)
   const machine = card(page, '304')
-  assert.equal(await machine.locator('.card__name').textContent(), '震雄注塑机4号')
+  assert.equal(await machine.locator('.card__name').textContent(), '岳衡注塑机4号')
   const waiting = block(machine, 'DD20240603')
   assert.match((await waiting.textContent()) ?? '', /待执行订单：DD20240603.*水杯盖 x20000.*交付时间：2024-07-01 00:00:00/)
   assert.equal(await waiting.getByTestId('estimate').count(), 0, 'a waiting order shows no estimate')
 
   // the search narrows to the machine; the reload after the start shows every machine again, the text stays
-  await runTab(page).locator('input[type=search]').fill('震雄注塑机4')
+  await runTab(page).locator('input[type=search]').fill('岳衡注塑机4')
   assert.equal(await runTab(page).locator('[data-testid=run-card]').count(), 1)
   const before = sent.length
   const reload = reloaded(page)
@@ -78,13 +78,13 @@ test('run tab: start an order on its bound mould, see it run with its time left,
   await expectToast(page, '执行成功')
   await reload
   await card(page, '301').waitFor()
-  assert.equal(await runTab(page).locator('input[type=search]').inputValue(), '震雄注塑机4')
+  assert.equal(await runTab(page).locator('input[type=search]').inputValue(), '岳衡注塑机4')
   assert.deepEqual(ops(before), ['order/query', 'order/update', 'machine/queryList'])
   const update = sent.find((s) => s.op === 'order/update')!.params
   // 20 000 pieces on eight cavities at 18 s: 45 000 s from 10:00:30
   assert.deepEqual(
     ['orderNo', 'orderID', 'customer', 'deliveryData', 'beginTime', 'endTime'].map((k) => update.get(k)),
-    ['DD20240603', '403', '苏泊尔', '2024-07-01 00:00:00', '2027-03-01 10:00', '2027-03-01 22:30'],
+    ['DD20240603', '403', '沐川厨具', '2024-07-01 00:00:00', '2027-03-01 10:00', '2027-03-01 22:30'],
   )
   const running = block(machine, 'DD20240603')
   await running.getByText('当前执行订单：DD20240603').waitFor()
@@ -109,7 +109,7 @@ test('a free mould is bound before the write; a held one names its holder; a ref
   const { page, ops, sent, session, close } = await loggedIn()
   await openRunTab(page)
 
-  // 博创注塑机11号 holds no mould; the order wants the free 电池盖四穴模
+  // 启翎注塑机11号 holds no mould; the order wants the free 电池盖四穴模
   let mark = sent.length
   await block(card(page, '311'), 'DD20240622').getByRole('button', { name: '执行生产' }).tap()
   await expectToast(page, '执行成功')
@@ -117,10 +117,10 @@ test('a free mould is bound before the write; a held one names its holder; a ref
   assert.equal(((await api('machine/query', session.token, { machineID: '311' })) as { moule: { id: string } }).moule.id, '210')
   await block(card(page, '311'), 'DD20240622').getByText('当前执行订单：DD20240622').waitFor()
 
-  // 空调面板模 is on 海天注塑机1号
+  // 空调面板模 is on 青岚注塑机1号
   mark = sent.length
   await block(card(page, '309'), 'DD20240621').getByRole('button', { name: '执行生产' }).tap()
-  await expectToast(page, '该模具已被" 海天注塑机1号 "绑定,请前往解绑')
+  await expectToast(page, '该模具已被" 青岚注塑机1号 "绑定,请前往解绑')
   await page.waitForTimeout(300)
   assert.deepEqual(ops(mark), ['order/query', 'moule/queryBind'])
 
@@ -144,7 +144,7 @@ test('a free mould is bound before the write; a held one names its holder; a ref
 test('the mould chooser lists the moulds of the order\'s products, narrows on search, refuses the own mould and starts on a free one', async () => {
   const { page, ops, sent, close } = await loggedIn()
   await openRunTab(page)
-  // the order names no mould for 海天注塑机2号
+  // the order names no mould for 青岚注塑机2号
   await block(card(page, '302'), 'DD20240623').getByRole('button', { name: '执行生产' }).tap()
   const chooser = page.locator('section[data-page="pages/run/mouldList"]')
   const names = () => chooser.locator('[data-testid=row] .fab-mould__name').allTextContents()
@@ -164,7 +164,7 @@ test('the mould chooser lists the moulds of the order\'s products, narrows on se
   // the machine's own mould is held by the machine itself
   let mark = sent.length
   await chooser.locator('[data-testid=row]', { hasText: '遥控器组合模' }).tap()
-  await expectToast(page, '该模具已被" 海天注塑机2号 "绑定,请前往解绑')
+  await expectToast(page, '该模具已被" 青岚注塑机2号 "绑定,请前往解绑')
   await page.waitForTimeout(300)
   assert.deepEqual(ops(mark), ['order/query', 'moule/queryBind'])
 
@@ -220,7 +220,7 @@ test('a list read answering "10003" runs the expiry; the bound orders show their
   await screen.locator('[data-testid=bound-order]').first().waitFor()
   assert.deepEqual(await screen.locator('h2').allTextContents(), ['生产中订单', '排期中订单'])
   const row = screen.locator('[data-testid=part-running] [data-testid=bound-order]')
-  assert.match((await row.textContent()) ?? '', /订单编号：DD20240601.*客户：格力电器.*开始时间：2024-06-01 08:00/)
+  assert.match((await row.textContent()) ?? '', /订单编号：DD20240601.*客户：岚湾电器.*开始时间：2024-06-01 08:00/)
   assert.equal(await row.getByTestId('badge').textContent(), '已超期')
   assert.equal(await screen.locator('[data-testid=part-waiting] [data-testid=bound-order]').count(), 0)
   await close()

@@ -5,7 +5,7 @@ import os from 'node:os'
 import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, loginAs, phonePage, type StandIn, launchBrowser, useStandIn } from './harness'
-import { ean13Bitmap, ean13Modules, qrBitmap, toPng, toY4m } from './codePictures'
+import { code39Bitmap, ean13Bitmap, ean13Modules, ean8Bitmap, qrBitmap, toPng, toY4m } from './codePictures'
 
 let standIn: StandIn
 let browser: Browser
@@ -93,11 +93,19 @@ test('a quality-check code opens its detail without asking the server first', as
   await context.close()
 })
 
-test('a bar code is "二维码格式错误"; malformed texts are "未知扫描内容" and send nothing', async () => {
+test('every common bar code is "二维码格式错误"; malformed texts are "未知扫描内容" and send nothing', async () => {
   const { page, context, lookups } = await loggedInHome()
   assert.equal(ean13Modules('590123412345').digits, '5901234123457')
-  await scanPicture(page, toPng(ean13Bitmap('590123412345')))
-  await expectToast(page, '二维码格式错误')
+  for (const [format, bitmap] of [
+    ['EAN-13', ean13Bitmap('590123412345')],
+    ['EAN-8', ean8Bitmap('9638507')],
+    ['Code 39', code39Bitmap('M-07 A1')],
+  ] as const) {
+    await page.locator('[data-testid=feedback]').waitFor({ state: 'detached' })
+    await scanPicture(page, toPng(bitmap))
+    await expectToast(page, '二维码格式错误')
+    assert.deepEqual(lookups, [], format)
+  }
 
   for (const text of ['A:machineDetail/B:M/07', 'A:machineDetail', 'label:machineDetail/label:', 'A:productQuantity/B']) {
     lookups.length = 0

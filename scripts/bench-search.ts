@@ -41,7 +41,7 @@ function median(xs: number[]): number {
 }
 
 const machines = plant()
-const rows = machines.map((m, index) => ({ name: m.name, mouleNo: m.moule.mouleNo, index }))
+const rows = machines.map((m, index) => ({ name: m.name, mouldNo: m.moule.mouleNo, index }))
 const typed = '注塑机0123'
 const keystrokes = [...Array(typed.length).keys()].map((i) => typed.slice(0, i + 1))
 // the user also deletes back to empty

@@ -20,6 +20,14 @@ if (!fs.existsSync(bin)) {
 // chromium will not start as root with its sandbox; anyone else keeps the sandbox
 const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])].join(' ')
 
+interface Report {
+  categories: Record<string, { score: number }>
+  audits: Record<string, { numericValue?: number; details?: { items?: Array<{ items?: Array<{ phase?: unknown; timing?: number }> }> } }>
+}
+
+// the home tab is the first thing every user sees: its largest picture is the banner
+const BUDGETS = { home: { performance: 99, lcp: 1500 }, login: { performance: 95, lcp: 2500 } } as const
+
 const standIn = await startStandIn()
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'fabrilo-lh-'))
 let failed = false
@@ -35,13 +43,21 @@ try {
       [`${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags}`],
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     )
-    const j = JSON.parse(fs.readFileSync(report, 'utf8')) as { categories: Record<string, { score: number }> }
+    const j = JSON.parse(fs.readFileSync(report, 'utf8')) as Report
     const score = (k: string) => Math.round((j.categories[k]?.score ?? 0) * 100)
     const perf = score('performance')
     const a11y = score('accessibility')
     const bp = score('best-practices')
+    const ms = (k: string) => j.audits[k]?.numericValue ?? NaN
+    const lcp = ms('largest-contentful-paint')
+    const phases = (j.audits['largest-contentful-paint-element']?.details?.items ?? [])
+      .flatMap((i) => i.items ?? [])
+      .filter((p): p is { phase: string; timing: number } => typeof p.phase === 'string')
+      .map((p) => `${p.phase} ${Math.round(p.timing)} ms`)
     console.log(`${name}: performance ${perf}, accessibility ${a11y}, best practices ${bp}`)
-    if (perf < 95 || bp < 95 || a11y < 90) failed = true
+    console.log(`  FCP ${Math.round(ms('first-contentful-paint'))} ms, LCP ${Math.round(lcp)} ms (${phases.join(', ')}), CLS ${ms('cumulative-layout-shift').toFixed(3)}, TBT ${Math.round(ms('total-blocking-time'))} ms`)
+    const budget = BUDGETS[name]
+    if (perf < budget.performance || bp < 95 || a11y < 90 || !(lcp <= budget.lcp)) failed = true
   }
 } finally {
   await standIn.close()

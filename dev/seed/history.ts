@@ -1,9 +1,9 @@
 /**
- * Seeded histories. 海天注塑机1号 (301) carries the cases its screens must
+ * Seeded histories. 青岚注塑机1号 (301) carries the cases its screens must
  * show right: a machine start, manual stops by entry id "0", a tagged repair
  * text, spot-check and maintenance texts, a repair work order, an unlabelled
  * code, a system user and a user without any name, and files of three kinds.
- * 海天注塑机2号 (302) has exactly one page of entries. The mould 空调面板模 (201)
+ * 青岚注塑机2号 (302) has exactly one page of entries. The mould 空调面板模 (201)
  * and the product 空调面板 (101) carry their own cases.
  */
 import type { Store } from '../types'
@@ -59,13 +59,13 @@ const MACHINE_302: Entry[] = Array.from({ length: 10 }, (_, i) => ({
 }))
 
 const MOULD_201: Entry[] = [
-  { id: '9301', recordType: 'bind', machineName: '海天注塑机1号', introduction: 'System bind moule!', updateTime: '2024-03-01 08:00:00', user: SYSTEM_USER },
-  { id: '9302', recordType: 'unbind', machineName: '海天注塑机1号', introduction: '首批生产结束', runNum: 12000, runTime: 5400, updateTime: '2024-03-20 18:00:00', user: ZHANG },
-  { id: '9303', recordType: 'maintain', machineName: '海天注塑机1号', introduction: '保养项目：顶针 润滑顶针 null', state: 'ok', value: 1200, updateTime: '2024-04-01 09:00:00', user: LIU },
-  { id: '9304', recordType: 'spotcheck', machineName: '海天注塑机1号', introduction: '点检项目：水路 检查冷却水路 无堵塞', state: 'not_ok', updateTime: '2024-04-02 09:00:00', user: LIU },
-  { id: '9305', recordType: 'maintenance', machineName: '海天注塑机1号', introduction: '型腔拉伤', fuctionID: '7002', updateTime: '2024-04-10 10:00:00', user: ZHANG },
-  { id: '9306', recordType: '102', machineName: '海天注塑机1号', introduction: '滑块卡死', updateTime: '2024-04-11 10:00:00' },
-  { id: '9307', recordType: 'repair', machineName: '海天注塑机1号', introduction: '<b>抛光</b>型腔', runNum: '', runTime: '', updateTime: '2024-04-12 15:30:00', user: ZHANG, file: file('history/mould-repair.pdf') },
+  { id: '9301', recordType: 'bind', machineName: '青岚注塑机1号', introduction: 'System bind moule!', updateTime: '2024-03-01 08:00:00', user: SYSTEM_USER },
+  { id: '9302', recordType: 'unbind', machineName: '青岚注塑机1号', introduction: '首批生产结束', runNum: 12000, runTime: 5400, updateTime: '2024-03-20 18:00:00', user: ZHANG },
+  { id: '9303', recordType: 'maintain', machineName: '青岚注塑机1号', introduction: '保养项目：顶针 润滑顶针 null', state: 'ok', value: 1200, updateTime: '2024-04-01 09:00:00', user: LIU },
+  { id: '9304', recordType: 'spotcheck', machineName: '青岚注塑机1号', introduction: '点检项目：水路 检查冷却水路 无堵塞', state: 'not_ok', updateTime: '2024-04-02 09:00:00', user: LIU },
+  { id: '9305', recordType: 'maintenance', machineName: '青岚注塑机1号', introduction: '型腔拉伤', fuctionID: '7002', updateTime: '2024-04-10 10:00:00', user: ZHANG },
+  { id: '9306', recordType: '102', machineName: '青岚注塑机1号', introduction: '滑块卡死', updateTime: '2024-04-11 10:00:00' },
+  { id: '9307', recordType: 'repair', machineName: '青岚注塑机1号', introduction: '<b>抛光</b>型腔', runNum: '', runTime: '', updateTime: '2024-04-12 15:30:00', user: ZHANG, file: file('history/mould-repair.pdf') },
 ]
 
 const PRODUCT_101: Entry[] = [

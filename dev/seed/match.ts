@@ -1,7 +1,7 @@
 /**
  * Seeded matches of moulds to machines: 空调面板模 (201) has run 360000 s on
- * 海天注塑机1号 with a remark, two pictures and analysis rows, and is matched
- * to 海天注塑机2号 without remark, pictures or analysis.
+ * 青岚注塑机1号 with a remark, two pictures and analysis rows, and is matched
+ * to 青岚注塑机2号 without remark, pictures or analysis.
  */
 import type { Id, Store } from '../types'
 import { table } from '../store'

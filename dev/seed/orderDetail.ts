@@ -1,13 +1,14 @@
 /**
  * What the order detail reads beside the orders: output counts on the lines
  * (the good count plus the rejects; a line without one has none yet), the
- * figures of the demo orders' lines and the moulds of their batches, the
- * materials with each product's bill of materials, and material issued to
- * two orders (two lots of one material to DD20240602).
+ * figures of the demo orders' lines and the moulds of their batches, a bill
+ * of materials for each product, and material issued to two orders (two lots
+ * of one material to DD20240602).
  */
 import type { Store } from '../types'
 import { orders } from '../plant'
-import { bom, materialIssues, materials } from '../material'
+import { bills } from '../materials'
+import { materialIssues } from '../orderMaterials'
 
 const COMPANY = 1
 
@@ -32,27 +33,23 @@ export function seedOrderDetail(store: Store): void {
   const done = byNo('DD20240520')
   if (done) Object.assign(done.productionList[0]!, { output: 1000, sumQualifiedNum: 980, sumRejectsNum: 20, putInStorageNum: 980, outInStorageNum: 900 })
 
-  materials(store).push(
-    { id: 801, companyId: COMPANY, materialNo: 'YL-ABS-01', name: 'ABS树脂', weight: 5200, weightType: 'kg', safetyWeight: 800 },
-    { id: 802, companyId: COMPANY, materialNo: 'YL-PP-02', name: 'PP颗粒', weight: 300, weightType: 'kg', safetyWeight: 500 },
-    { id: 803, companyId: COMPANY, materialNo: 'YL-SM-03', name: '色母粒', weight: 45.5, weightType: 'kg', safetyWeight: 20 },
-  )
+  // product 101 has its bill from the product seed
   const recipes: Array<[number, Array<[number, number]>]> = [
-    [101, [[801, 95], [803, 5]]],
-    [102, [[801, 90], [803, 10]]],
-    [103, [[802, 100]]],
-    [104, [[802, 97], [803, 3]]],
-    [105, [[802, 100]]],
-    [106, [[802, 100]]],
-    [107, [[801, 100]]],
-    [108, [[802, 98], [803, 2]]],
+    [102, [[701, 90], [709, 10]]],
+    [103, [[702, 100]]],
+    [104, [[702, 97], [710, 3]]],
+    [105, [[702, 100]]],
+    [106, [[702, 100]]],
+    [107, [[701, 100]]],
+    [108, [[702, 98], [709, 2]]],
   ]
-  for (const [productId, parts] of recipes) for (const [materialId, ratio] of parts) bom(store).push({ productId, materialId, ratio })
+  let billId = 7510
+  for (const [productId, parts] of recipes) for (const [materialId, ratio] of parts) bills(store).push({ id: billId++, productId, materialId, ratio })
 
   materialIssues(store).push(
-    { id: 901, companyId: COMPANY, orderID: 402, materialId: 801, batch: 'ABS-240601', weight: 120.5, userId: 1, checkoutTime: '2024-06-02 08:30:00' },
-    { id: 902, companyId: COMPANY, orderID: 402, materialId: 803, batch: 'SM-2405', weight: 12, userId: 2, checkoutTime: '2024-06-02 08:40:00' },
-    { id: 903, companyId: COMPANY, orderID: 402, materialId: 801, batch: 'ABS-240605', weight: 80, userId: 4, checkoutTime: '2024-06-05 14:05:00' },
-    { id: 904, companyId: COMPANY, orderID: 401, materialId: 801, batch: 'ABS-240601', weight: 300, userId: 1, checkoutTime: '2024-06-01 07:50:00' },
+    { id: 901, companyId: COMPANY, orderID: 402, materialId: 701, batch: 'ABS-240601', weight: 120.5, userId: 1, checkoutTime: '2024-06-02 08:30:00' },
+    { id: 902, companyId: COMPANY, orderID: 402, materialId: 709, batch: 'SM-2405', weight: 12, userId: 2, checkoutTime: '2024-06-02 08:40:00' },
+    { id: 903, companyId: COMPANY, orderID: 402, materialId: 701, batch: 'ABS-240605', weight: 80, userId: 4, checkoutTime: '2024-06-05 14:05:00' },
+    { id: 904, companyId: COMPANY, orderID: 401, materialId: 701, batch: 'ABS-240601', weight: 300, userId: 1, checkoutTime: '2024-06-01 07:50:00' },
   )
 }

@@ -11,7 +11,7 @@ import { orders, type OrderRec } from '../plant'
 import { newId } from '../store'
 
 const HOUR = 3600_000
-const CUSTOMERS = ['海尔智家', '美的集团', '九阳股份', '公牛集团', '小米生态', '苏泊尔', 'TCL实业', '欧普照明', '格力电器', '飞利浦照明']
+const CUSTOMERS = ['栖梧家电', '澄川电器', '青禾厨电', '柏禾电工', '星屿智能', '沐川厨具', '砺成实业', '曜石照明', '岚湾电器', '明溪照明']
 
 type Kind = 'running' | 'waiting' | 'laterStart' | 'overdueWaiting' | 'overdueLaterStart' | 'overdueRunning' | 'noDelivery' | 'noDeliveryRunning' | 'finished'
 

@@ -44,12 +44,12 @@ export function seedRun(store: Store): void {
     sectionList: [],
   })
   orders(store).push(
-    // 空调面板模 is on 海天注塑机1号
-    waiting(421, 'DD20240621', '海尔智家', 309, 201, [{ id: 4211, productId: 101, num: 3000, produceNum: 0 }]),
-    // 博创注塑机11号 holds no mould; 电池盖四穴模 is free
-    waiting(422, 'DD20240622', '小米生态', 311, 210, [{ id: 4221, productId: 103, num: 4000, produceNum: 0 }]),
-    // names no mould for 海天注塑机2号, whose 遥控器组合模 makes 电池盖 too
-    waiting(423, 'DD20240623', '飞利浦', 302, 0, [{ id: 4231, productId: 103, num: 1000, produceNum: 400 }]),
-    waiting(424, 'DD20240624', '九阳股份', 304, 204, []),
+    // 空调面板模 is on 青岚注塑机1号
+    waiting(421, 'DD20240621', '栖梧家电', 309, 201, [{ id: 4211, productId: 101, num: 3000, produceNum: 0 }]),
+    // 启翎注塑机11号 holds no mould; 电池盖四穴模 is free
+    waiting(422, 'DD20240622', '星屿智能', 311, 210, [{ id: 4221, productId: 103, num: 4000, produceNum: 0 }]),
+    // names no mould for 青岚注塑机2号, whose 遥控器组合模 makes 电池盖 too
+    waiting(423, 'DD20240623', '明溪', 302, 0, [{ id: 4231, productId: 103, num: 1000, produceNum: 400 }]),
+    waiting(424, 'DD20240624', '青禾厨电', 304, 204, []),
   )
 }

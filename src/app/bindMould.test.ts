@@ -16,8 +16,9 @@ vi.mock('@/platform/feedback', () => ({
   showLoading: (t: string) => fb.loading.push(t),
   hideLoading: () => {},
 }))
-vi.mock('@/app/session', () => ({ clearSession: () => session.expired++, checkToken: () => false, getToken: () => '' }))
-vi.mock('@/platform/pageStack', () => ({ topPage: { value: undefined } }))
+vi.mock('@/app/session', () => ({ clearSession: () => session.expired++, checkToken: () => false, askForLogin: () => {}, resetLoginState: () => {}, getToken: () => 'expired-token' }))
+const stack = vi.hoisted(() => ({ topPage: { value: { uid: 1 } as { uid: number } | undefined } }))
+vi.mock('@/platform/pageStack', () => stack)
 
 const { bindMould, unbindMould, heldByText } = await import('./bindMould')
 
@@ -32,9 +33,9 @@ beforeEach(() => {
 
 describe('bindMould', () => {
   test('the held-by toast names the holder between straight quotes; nothing is bound', async () => {
-    api.queryBind.mockResolvedValue({ ok: true, held: true, machineName: '海天注塑机1号' })
-    expect(await bindMould(9, 201, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'held', machineName: '海天注塑机1号' })
-    expect(fb.toasts).toEqual(['该模具已被" 海天注塑机1号 "绑定,请前往解绑'])
+    api.queryBind.mockResolvedValue({ ok: true, held: true, machineName: '青岚注塑机1号' })
+    expect(await bindMould(9, 201, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'held', machineName: '青岚注塑机1号' })
+    expect(fb.toasts).toEqual(['该模具已被" 青岚注塑机1号 "绑定,请前往解绑'])
     expect(heldByText('A')).toBe('该模具已被" A "绑定,请前往解绑')
     expect(api.bindMoule).not.toHaveBeenCalled()
   })
@@ -71,6 +72,22 @@ describe('bindMould', () => {
     // and the next tap after it settled goes through
     api.queryBind.mockResolvedValue(free)
     expect(await bindMould(9, 202, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'bound' })
+  })
+
+  test('a bind still out on a screen the user left does not stop one on another screen', async () => {
+    let answer!: (h: HeldBy) => void
+    api.queryBind.mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValue(free)
+    api.bindMoule.mockResolvedValue(reply({ code: '10000' }))
+    stack.topPage.value = { uid: 1 }
+    const first = bindMould(9, 201, { network: '网络异常,请稍后重试' })
+    stack.topPage.value = { uid: 2 }
+    expect(await bindMould(8, 202, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'bound' })
+    expect(await bindMould(8, 202, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'bound' })
+    stack.topPage.value = { uid: 1 }
+    expect(await bindMould(9, 201, { network: '网络异常,请稍后重试' })).toEqual({ kind: 'busy' })
+    answer(free)
+    expect(await first).toEqual({ kind: 'bound' })
+    expect(api.bindMoule.mock.calls).toEqual([[8, 202], [8, 202], [9, 201]])
   })
 
   test('network failures: the screen wording, or only a log line', async () => {

@@ -4,13 +4,15 @@
  * and the order start. The held-by check comes first: a mould that a machine
  * holds is never bound from the phone, and the toast names the holder.
  *
- * One bind or unbind at a time across the app: a second tap while one is in
- * flight does nothing, so a double tap can never send two binds.
+ * One bind or unbind at a time per screen: a second tap while one is in
+ * flight does nothing, so a double tap can never send two binds. A bind still
+ * out on a screen the user has left never swallows one started on another.
  */
 import { bindMoule, queryBind, unBindMoule } from '@/app/api/orvexa/binding'
 import { handleWrite, type NetText, type WriteOutcome } from '@/app/api/reply'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { Id } from '@/domain/records'
+import { topPage } from '@/platform/pageStack'
 
 /** the held-by toast: the holder's name between straight double quotes, a blank on each inner side */
 export function heldByText(machineName: string): string {
@@ -36,7 +38,7 @@ export type BindResult =
   | { kind: 'network' }
   /** the caller's gate (a login check) said no; nothing was sent */
   | { kind: 'stopped' }
-  /** another bind or unbind is still in flight; nothing was sent */
+  /** another bind or unbind of this screen is still in flight; nothing was sent */
   | { kind: 'busy' }
 
 export interface BindOptions {
@@ -56,20 +58,23 @@ export interface BindOptions {
   beforeBind?: () => boolean
 }
 
-let inFlight = false
+/** the screens with a bind or unbind on its way, by page; the one tapped on is the one on top */
+const inFlight = new Set<number | undefined>()
+const screenNow = () => topPage.value?.uid
 
-/** whether a bind or unbind is on its way (tests, and screens that grey a row) */
+/** whether a bind or unbind of the screen on top is on its way (tests, and screens that grey a row) */
 export function bindBusy(): boolean {
-  return inFlight
+  return inFlight.has(screenNow())
 }
 
 async function exclusive<T>(busy: T, run: () => Promise<T>): Promise<T> {
-  if (inFlight) return busy
-  inFlight = true
+  const screen = screenNow()
+  if (inFlight.has(screen)) return busy
+  inFlight.add(screen)
   try {
     return await run()
   } finally {
-    inFlight = false
+    inFlight.delete(screen)
   }
 }
 

@@ -39,7 +39,7 @@ export function openOrderDetail(order: Pick<Order, 'orderNo' | 'id'>): void {
 async function orderToStart(orderNo: string): Promise<Order | undefined> {
   const r = await readOrder(orderNo)
   if (r.ok) return r.value
-  if (r.network) showToast(NET.hou)
+  if (r.network) showToast(NET.standard)
   else if (r.code === '50018') showToast(RUN_TEXT.noOrder)
   else if (r.code === CODE.EXPIRED) expireSession()
   else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
@@ -93,7 +93,7 @@ export function useOrderRun(done: () => void): OrderRun {
           customer: order.custormer,
           orderID: order.id,
         }),
-      { verb: '执行', loading: '请稍等...', network: NET.hou, then: done },
+      { verb: '执行', loading: '请稍等...', network: NET.standard, then: done },
       alive,
     )
   }
@@ -103,7 +103,7 @@ export function useOrderRun(done: () => void): OrderRun {
 
     pause: (orderNo) =>
       exclusive(async () => {
-        await runWrite(() => suspend(orderNo), { verb: '暂停', network: NET.hou, then: done }, alive)
+        await runWrite(() => suspend(orderNo), { verb: '暂停', network: NET.standard, then: done }, alive)
       }),
 
     start: (req) =>

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { findPage } from '@/pages'
 import { notifyObservers, type PageContext } from '@/platform/pageHooks'
-import { installPageStay, residenceTime, stayCounters, type StayCounters } from './pageStay'
+import { installPageStay, tickStay, stayCounters, type StayCounters } from './pageStay'
 
 function ticks(c: StayCounters, n: number): StayCounters {
-  for (let i = 0; i < n; i++) residenceTime(c)
+  for (let i = 0; i < n; i++) tickStay(c)
   return c
 }
 
 describe('page-stay clock', () => {
   it.each([
-    ['59 s shown, then 2 s more', { second_main: 0, minute_main: 0, hour_main: 0 }, 61, { second_main: 1, minute_main: 1, hour_main: 0 }],
-    ['at 59 min 59 s the next tick carries into the hour', { second_main: 59, minute_main: 59, hour_main: 0 }, 1, { second_main: 0, minute_main: 0, hour_main: 1 }],
-    ['one hour from zero', { second_main: 0, minute_main: 0, hour_main: 0 }, 3600, { second_main: 0, minute_main: 0, hour_main: 1 }],
+    ['59 s shown, then 2 s more', { seconds: 0, minutes: 0, hours: 0 }, 61, { seconds: 1, minutes: 1, hours: 0 }],
+    ['at 59 min 59 s the next tick carries into the hour', { seconds: 59, minutes: 59, hours: 0 }, 1, { seconds: 0, minutes: 0, hours: 1 }],
+    ['one hour from zero', { seconds: 0, minutes: 0, hours: 0 }, 3600, { seconds: 0, minutes: 0, hours: 1 }],
   ])('%s', (_name, start, n, expected) => {
     expect(ticks({ ...start }, n)).toEqual(expected)
   })
@@ -47,7 +47,7 @@ describe('page-stay clock of the shown page', () => {
     vi.advanceTimersByTime(ticks[1]! * 1000)
     notifyObservers(ctx, 'unload')
     vi.advanceTimersByTime(10000)
-    expect(stayCounters(ctx)?.second_main).toBe(seconds)
+    expect(stayCounters(ctx)?.seconds).toBe(seconds)
     expect(calls).toEqual(want)
   })
 })

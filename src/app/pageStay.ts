@@ -6,29 +6,29 @@
 import { addPageObserver, type PageContext } from '@/platform/pageHooks'
 
 export interface StayCounters {
-  second_main: number
-  minute_main: number
-  hour_main: number
+  seconds: number
+  minutes: number
+  hours: number
 }
 
-export function residenceTime(c: StayCounters): void {
-  c.second_main += 1
-  if (c.second_main === 60) {
-    c.second_main = 0
-    c.minute_main += 1
-    if (c.minute_main === 60) {
-      c.minute_main = 0
-      c.hour_main += 1
+export function tickStay(c: StayCounters): void {
+  c.seconds += 1
+  if (c.seconds === 60) {
+    c.seconds = 0
+    c.minutes += 1
+    if (c.minutes === 60) {
+      c.minutes = 0
+      c.hours += 1
     }
   }
 }
 
 /** the page-access hook; it has no effect in this system */
-export function creatAccessManager(_pageKey: string, _label: string): void {}
+export function recordPageAccess(_pageKey: string, _label: string): void {}
 
 interface StayState {
   counters: StayCounters
-  timerList: ReturnType<typeof setInterval>[]
+  timers: ReturnType<typeof setInterval>[]
 }
 const states = new WeakMap<PageContext, StayState>()
 
@@ -37,24 +37,24 @@ export function stayCounters(ctx: PageContext): StayCounters | undefined {
 }
 
 /** `onAccess` stands in for the page-access hook in tests */
-export function installPageStay(onAccess: (pageKey: string, label: string) => void = creatAccessManager): void {
+export function installPageStay(onAccess: (pageKey: string, label: string) => void = recordPageAccess): void {
   addPageObserver((ctx, event) => {
     const entry = ctx.page.entry
     if (!entry.stay) return
     let st = states.get(ctx)
     if (!st) {
-      st = { counters: { second_main: 0, minute_main: 0, hour_main: 0 }, timerList: [] }
+      st = { counters: { seconds: 0, minutes: 0, hours: 0 }, timers: [] }
       states.set(ctx, st)
     }
     if (event === 'show') {
-      if (entry.stay === 'timer' && !st.timerList.length) {
+      if (entry.stay === 'timer' && !st.timers.length) {
         const s = st
-        s.timerList.push(setInterval(() => residenceTime(s.counters), 1000))
+        s.timers.push(setInterval(() => tickStay(s.counters), 1000))
       }
       return
     }
-    for (const t of st.timerList) clearInterval(t)
-    st.timerList = []
+    for (const t of st.timers) clearInterval(t)
+    st.timers = []
     const label = event === 'hide' ? (entry.hideLabel ?? entry.label) : entry.label
     onAccess(entry.pageKey ?? '', label ?? '')
   })

@@ -34,7 +34,7 @@ async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U,
   hideLoading()
   if (r.ok) return take(r.value)
   if (r.network) {
-    showToast(NET.hou)
+    showToast(NET.standard)
     return undefined
   }
   if (r.code === CODE.EXPIRED) expireSession()

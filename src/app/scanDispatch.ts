@@ -36,11 +36,11 @@ export async function scan(): Promise<void> {
     showToast(SCAN_TEXT.notQr)
     return
   }
-  await scanQrCode(outcome.text)
+  await dispatchScannedText(outcome.text)
 }
 
-/** `scanQrCode`: the dispatch of a scanned text */
-export async function scanQrCode(text: string): Promise<void> {
+/** the dispatch of a scanned text */
+export async function dispatchScannedText(text: string): Promise<void> {
   const content = parseQrContent(text)
   if (content.type === 'unknown') {
     showToast(SCAN_TEXT.unknown)
@@ -52,10 +52,10 @@ export async function scanQrCode(text: string): Promise<void> {
       navigateTo(pageUrl('/pages/order/productionStatisticsDetail', { uuid: content.key }))
       return
     case 'machineDetail':
-      await queryMachine(content.key)
+      await openScannedMachine(content.key)
       return
     case 'machineBindMould':
-      await queryMould(content.key)
+      await openScannedMould(content.key)
   }
 }
 
@@ -72,7 +72,7 @@ function lookupRefused(r: Extract<ReadResult<unknown>, { ok: false }>): void {
 }
 
 
-export async function queryMachine(machineNo: string): Promise<void> {
+export async function openScannedMachine(machineNo: string): Promise<void> {
   showLoading(SCAN_TEXT.loading)
   const r = await queryByNo(machineNo)
   hideLoading()
@@ -88,7 +88,7 @@ export async function queryMachine(machineNo: string): Promise<void> {
   lookupRefused(r)
 }
 
-export async function queryMould(mouldNo: string): Promise<void> {
+export async function openScannedMould(mouldNo: string): Promise<void> {
   showLoading(SCAN_TEXT.loading)
   const r = await queryMouldForNo(mouldNo)
   hideLoading()

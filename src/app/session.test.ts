@@ -7,8 +7,8 @@ vi.mock('@/platform/pageStack', () => ({
   topPage: { value: undefined },
 }))
 
-import { navigateTo } from '@/platform/pageStack'
-import { checkToken, clearSession, getKeyID, getToken, getUserInfo, setKeyID, setToken, setUserInfo } from './session'
+import { navigateTo, onStackChange } from '@/platform/pageStack'
+import { askForLogin, checkToken, clearSession, getKeyID, getToken, getUserInfo, resetLoginState, setKeyID, setToken, setUserInfo } from './session'
 
 beforeEach(() => {
   localStorage.clear()
@@ -63,5 +63,35 @@ describe('checkToken', () => {
     clearSession()
     expect(getToken()).toBe('')
     expect(localStorage.getItem('secure:accountMap')).toBe('abc.def')
+  })
+})
+
+describe('a screen that finds no session', () => {
+  const closeLogin = () => vi.mocked(onStackChange).mock.calls[0]![0]('popped', { path: 'pages/login/login' } as never)
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+  beforeEach(() => resetLoginState())
+
+  it('opens the login page once, nothing after the user left it, again on a gated tap, and again after a new session', async () => {
+    askForLogin()
+    askForLogin()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    closeLogin()
+    await tick()
+    askForLogin()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(checkToken()).toBe(false)
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+    closeLogin()
+    await tick()
+    setToken('new')
+    clearSession()
+    askForLogin()
+    expect(navigateTo).toHaveBeenCalledTimes(3)
+  })
+
+  it('with a token stored asks for nothing', () => {
+    setToken('t')
+    askForLogin()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

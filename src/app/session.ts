@@ -28,7 +28,11 @@ function text(key: string): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-export const setToken = (token: string): void => setStorage('token', String(token ?? ''))
+export function setToken(token: string): void {
+  setStorage('token', String(token ?? ''))
+  // a new session: a later expiry or a missing session may ask for the login again
+  if (token) loginDeclined = false
+}
 export const getToken = (_ignored?: unknown): string => text('token')
 export const removeToken = (): void => removeStorage('token')
 export const setKeyID = (id: string): void => setStorage('keyID', String(id ?? ''))
@@ -100,12 +104,26 @@ export function clearSession(): void {
 // Set when the login page was closed without a login: the page below must not
 // push it straight back (a gated tab goes to home instead).
 let leftLoginWithoutToken = false
+// The login page that the session opened is still up: a second call that finds
+// no session opens no second one.
+let loginOpen = false
+// The user closed the login page without logging in. A read that finds no
+// session then opens nothing: only a tap on something that needs the session
+// (checkToken) shows the login page again, so going back never loops.
+let loginDeclined = false
 onStackChange((kind, page) => {
-  if (kind === 'popped' && page.path === LOGIN_PAGE && !getToken()) {
-    leftLoginWithoutToken = true
-    setTimeout(() => (leftLoginWithoutToken = false), 0)
-  }
+  if (kind !== 'popped' || page.path !== LOGIN_PAGE) return
+  loginOpen = false
+  if (getToken()) return
+  loginDeclined = true
+  leftLoginWithoutToken = true
+  setTimeout(() => (leftLoginWithoutToken = false), 0)
 })
+
+function openLogin(): void {
+  loginOpen = true
+  navigateTo(`/${LOGIN_PAGE}`)
+}
 
 export function checkToken(): boolean {
   if (getToken() !== '') return true
@@ -119,8 +137,25 @@ export function checkToken(): boolean {
     if (top?.isTab && top.path !== ENTRY_PAGE) switchTab(ENTRY_PAGE)
     return false
   }
-  navigateTo(`/${LOGIN_PAGE}`)
+  openLogin()
   return false
+}
+
+/**
+ * A screen's read found no session: open the login page once, with no expiry
+ * text (nothing expired). Nothing opens while the login page is up or after
+ * the user has closed it without logging in.
+ */
+export function askForLogin(): void {
+  if (getToken() !== '' || loginOpen || loginDeclined || topPage.value?.path === LOGIN_PAGE) return
+  openLogin()
+}
+
+/** for tests: forget what the login page did */
+export function resetLoginState(): void {
+  leftLoginWithoutToken = false
+  loginOpen = false
+  loginDeclined = false
 }
 
 export const Session = {

@@ -84,9 +84,9 @@ export function useOrderDetail() {
     }
 
   const readMoulds = reader(queryMoulds, (v) => (moulds.value = v), NET.later)
-  const readIssues = byId(reader(() => query_material_checkout_by_orderid(orderID.value), (v) => (issues.value = v), NET.hou))
-  const readRecommended = byId(reader(() => order_forcast(orderID.value), (v) => (recommended.value = v), NET.hou))
-  const readMaterials = byId(reader(() => order_material(orderID.value), (v) => (materialRows.value = v), NET.hou, () => void readRecommended()))
+  const readIssues = byId(reader(() => query_material_checkout_by_orderid(orderID.value), (v) => (issues.value = v), NET.standard))
+  const readRecommended = byId(reader(() => order_forcast(orderID.value), (v) => (recommended.value = v), NET.standard))
+  const readMaterials = byId(reader(() => order_material(orderID.value), (v) => (materialRows.value = v), NET.standard, () => void readRecommended()))
 
   function take(o: Order, counts: readonly Record<string, unknown>[]): void {
     const firstId = orderID.value === ''
@@ -109,12 +109,12 @@ export function useOrderDetail() {
     if (!orderRound.current(mine)) return
     const counts = await queryProduction(orderNo.value)
     if (!orderRound.current(mine)) return
-    if (!counts.ok) return readRefused(counts, NET.hou)
+    if (!counts.ok) return readRefused(counts, NET.standard)
     const r = await queryOrder(orderNo.value)
     if (!orderRound.current(mine)) return
     if (r.ok) return take(r.value, counts.value)
     if (!r.network && r.code === '50018') missing.value = true
-    readRefused(r, NET.hou, { '50018': CODE_VARIANT_TEXT.orderReadMissing })
+    readRefused(r, NET.standard, { '50018': CODE_VARIANT_TEXT.orderReadMissing })
     void readRecommended()
   }
 

@@ -100,7 +100,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     if (!ctx.alive.value) return undefined
     if (!reply.ok) {
       error.value = true
-      const text = opts.network === undefined ? NET.hou : opts.network
+      const text = opts.network === undefined ? NET.standard : opts.network
       if (text) showToast(text)
       return undefined
     }

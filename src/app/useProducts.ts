@@ -17,7 +17,7 @@ export function useProducts(): ShallowRef<readonly Product[]> {
     void read(
       () => queryList(),
       (list) => (products.value = list),
-      { network: NET.hou },
+      { network: NET.standard },
     )
   })
   return products

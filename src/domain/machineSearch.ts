@@ -5,10 +5,10 @@
  */
 export interface SearchRow {
   name: string
-  mouleNo: string
+  mouldNo: string
 }
 
 export function searchMachines<T extends SearchRow>(rows: readonly T[], text: string): readonly T[] {
   if (text === '') return rows
-  return rows.filter((r) => r.name.includes(text) || (r.mouleNo !== '' && r.mouleNo.includes(text)))
+  return rows.filter((r) => r.name.includes(text) || (r.mouldNo !== '' && r.mouldNo.includes(text)))
 }

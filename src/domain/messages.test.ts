@@ -11,13 +11,13 @@ describe('parseLayout', () => {
     ['layout 1 without a count', '近十分钟内机器编号:JQ-003', { layout: 1, machineList: [{ machineNo: 'JQ-003', exceptionNum: '' }] }],
     [
       'layout 2: split at the marker with its trailing comma',
-      '生产异常,发现机器正在运行,但是绑定模具异常,海天2号,机器编号:JQ-002;模具未绑定任何产品,模具ID:202.生产异常,发现机器正在运行,但是绑定模具异常,恩格尔8号,机器编号JQ-008;模具不存在,模具ID:0.',
+      '生产异常,发现机器正在运行,但是绑定模具异常,青岚2号,机器编号:JQ-002;模具未绑定任何产品,模具ID:202.生产异常,发现机器正在运行,但是绑定模具异常,砚川8号,机器编号JQ-008;模具不存在,模具ID:0.',
       {
         layout: 2,
         exceptionList: [
-          { machineName: '海天2号', machineNo: 'JQ-002', title: '模具未绑定任何产品', mouldID: '202' },
+          { machineName: '青岚2号', machineNo: 'JQ-002', title: '模具未绑定任何产品', mouldID: '202' },
           // only the word goes, not a colon after it; the mould part stays as written
-          { machineName: '恩格尔8号', machineNo: 'JQ-008', title: ';模具不存在', mouldID: '模具ID:0.' },
+          { machineName: '砚川8号', machineNo: 'JQ-008', title: ';模具不存在', mouldID: '模具ID:0.' },
         ],
       },
     ],

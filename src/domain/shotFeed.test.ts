@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { asShotFeed, lastCycle, shotLabel, type ShotRecord } from './shotFeed'
+import { asShotFeed, cycleLimitOf, lastCycle, shotLabel, type ShotRecord } from './shotFeed'
 
 const r = (record: string, time: string): ShotRecord => ({ record, recordTime: `2024-05-06 ${time}` })
 
@@ -12,6 +12,9 @@ describe('lastCycle', () => {
     ['no cycle key: no limit', worked, undefined, 30],
     ['empty cycle counts as 0', worked, '', ''],
     ['null cycle counts as 0', worked, null, ''],
+    ['a machine without mould: its empty mould\'s cycle "" counts as 0', worked, cycleLimitOf({ id: '0', mouleNo: '', cycle: '' } as { cycle?: string }), ''],
+    ['a mould whose record has no cycle key sets no limit', worked, cycleLimitOf({ id: 5, mouleNo: 'M-5' } as { cycle?: string }), 30],
+    ['a bound mould\'s cycle 0 blanks', worked, cycleLimitOf({ cycle: 0 }), ''],
     ['fewer than two openings', [r('open', '10:00:40'), r('close', '10:00:35')], 4, ''],
     ['same time gives 0', [r('produce', '10:00:40'), r('open', '10:00:40')], 4, 0],
     ['produce counts like open, other kinds skipped', [r('x', '10:00:50'), r('produce', '10:00:40'), r('close', '10:00:39'), r('open', '10:00:33')], 4, 7],

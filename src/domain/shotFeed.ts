@@ -53,10 +53,19 @@ export function localTimeOf(recordTime: string): number {
 
 /**
  * The cycle limit of the machine's mould: `undefined` means no limit (the
- * mould carries no cycle, as on a machine without mould); an empty or
- * non-numeric cycle counts as 0, which blanks every value.
+ * mould carries no cycle); an empty or non-numeric cycle counts as 0, which
+ * blanks every value.
  */
 export type CycleLimit = number | string | null | undefined
+
+/**
+ * The limit a machine's mould sets: none only when the mould carries no `cycle`
+ * key at all. A machine without mould comes with an empty one ({id: "0",
+ * cycle: ""}), whose empty cycle counts as 0 like any other.
+ */
+export function cycleLimitOf(mould: { cycle?: CycleLimit }): CycleLimit {
+  return Object.prototype.hasOwnProperty.call(mould, 'cycle') ? mould.cycle : undefined
+}
 
 /**
  * Seconds between the two newest "open" or "produce" entries, in reply order;

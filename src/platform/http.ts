@@ -45,10 +45,15 @@ export async function readJson(res: Response | 'timeout' | 'network'): Promise<H
   }
 }
 
-export async function httpGetJson(url: string, params: Record<string, QueryValue>, timeout = HTTP_TIMEOUT): Promise<HttpResult> {
+/**
+ * `credentials` stays "omit" (the app keeps no cookies) except for a request
+ * that the page has already started as a preload: a preload cannot omit
+ * credentials, and only a request in the same mode is answered from it.
+ */
+export async function httpGetJson(url: string, params: Record<string, QueryValue>, timeout = HTTP_TIMEOUT, credentials: RequestCredentials = 'omit'): Promise<HttpResult> {
   const q = buildQuery(params)
   const full = q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url
-  return readJson(await withTimeout((signal) => fetch(full, { signal, credentials: 'omit' }), timeout))
+  return readJson(await withTimeout((signal) => fetch(full, { signal, credentials }), timeout))
 }
 
 export type DownloadResult = { ok: true; status: 200; blob: Blob; fileName: string } | { ok: false; status?: number }

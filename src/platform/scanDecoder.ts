@@ -1,12 +1,15 @@
 /**
  * The code decoder, loaded only when a scan starts (dynamic import from
- * scanner.ts): ~36 KB gzip that the home tab must not carry.
+ * scanner.ts), so the home tab never carries it.
  *
- * The reader is built from the QR, EAN-13 and Code 128 readers by deep import.
- * The bar-code readers are there on purpose: a QR-only reader never reports a
- * bar code at all, so the app could not say "this is not a QR code". Deep
- * imports plus the @zxing tree-shake rule in vite.config.ts keep the other
- * formats (PDF417, Aztec, Data Matrix, …) out of the chunk.
+ * The reader is built by deep import from the QR reader and the library's
+ * one-dimensional readers (EAN-13, EAN-8, UPC-A, UPC-E, Code 39, Code 93,
+ * Code 128, ITF, Codabar). The bar-code readers are there on purpose: every
+ * common label must be read so that the app can answer "this is not a QR
+ * code" instead of leaving the user waiting, and a QR-only reader never
+ * reports a bar code at all. Deep imports plus the @zxing tree-shake rule in
+ * vite.config.ts keep the two-dimensional formats the plant does not print
+ * (PDF417, Aztec, Data Matrix) and the GS1 DataBar readers out of the chunk.
  */
 import { BrowserCodeReader, type IScannerControls } from '@zxing/browser'
 import BarcodeFormat from '@zxing/library/esm/core/BarcodeFormat'
@@ -16,12 +19,16 @@ import NotFoundException from '@zxing/library/esm/core/NotFoundException'
 import type Reader from '@zxing/library/esm/core/Reader'
 import type Result from '@zxing/library/esm/core/Result'
 import QRCodeReader from '@zxing/library/esm/core/qrcode/QRCodeReader'
-import EAN13Reader from '@zxing/library/esm/core/oned/EAN13Reader'
+import MultiFormatUPCEANReader from '@zxing/library/esm/core/oned/MultiFormatUPCEANReader'
+import Code39Reader from '@zxing/library/esm/core/oned/Code39Reader'
+import Code93Reader from '@zxing/library/esm/core/oned/Code93Reader'
 import Code128Reader from '@zxing/library/esm/core/oned/Code128Reader'
+import ITFReader from '@zxing/library/esm/core/oned/ITFReader'
+import CodaBarReader from '@zxing/library/esm/core/oned/CodaBarReader'
 
 export interface Decoded {
   text: string
-  /** the format's name as the decoder calls it: "QR_CODE", "EAN_13", "CODE_128" */
+  /** the format's name as the decoder calls it: "QR_CODE", "EAN_13", "CODE_39", … */
   codeType: string
 }
 
@@ -29,7 +36,16 @@ type Hints = Map<DecodeHintType, unknown>
 
 /** tries each format in turn; "not found" only when none of them reads the picture */
 class PlantCodeReader implements Reader {
-  private readonly readers: Reader[] = [new QRCodeReader(), new EAN13Reader(), new Code128Reader()]
+  // QR first: it is what the plant prints; the bar-code readers only run on a picture it cannot read
+  private readonly readers: Reader[] = [
+    new QRCodeReader(),
+    new MultiFormatUPCEANReader(),
+    new Code128Reader(),
+    new Code39Reader(),
+    new Code93Reader(),
+    new ITFReader(),
+    new CodaBarReader(),
+  ]
 
   decode(image: BinaryBitmap, hints?: Hints | null): Result {
     for (const reader of this.readers) {

@@ -37,7 +37,9 @@ const REPLIES: Record<string, (ctx: Ctx) => unknown> = {
 }
 
 async function reply(ctx: Ctx): Promise<unknown> {
-  const make = REPLIES[ctx.params.kind ?? '']
+  const kind = ctx.params.kind ?? ''
+  // the table's own kinds only: "constructor" or "__proto__" is no kind of reply
+  const make = Object.hasOwn(REPLIES, kind) ? REPLIES[kind] : undefined
   return make ? make(ctx) : json(404, { code: '404' })
 }
 

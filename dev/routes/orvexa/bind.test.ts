@@ -15,7 +15,7 @@ function run(key: keyof typeof routes, params: Record<string, string>, store = c
 describe('binding routes', () => {
   test('a held mould names its holder and is not bound elsewhere', () => {
     const store = createStore()
-    expect(run('orvexa/moule/queryBind', { mouleID: '201' }, store).out).toEqual({ code: '50004', machineName: '海天注塑机1号' })
+    expect(run('orvexa/moule/queryBind', { mouleID: '201' }, store).out).toEqual({ code: '50004', machineName: '青岚注塑机1号' })
     const records = bindRecords(store).length
     expect(run('orvexa/machine/bindMoule', { machineID: '309', mouleID: '201' }, store).out).toEqual({ code: '50004' })
     expect(findMachine(store, 1, '309')?.mouldID).toBe(0)

@@ -66,7 +66,7 @@ describe('history routes', () => {
 
   test('a production record converts its hours into seconds; other types need no run values', async () => {
     const store = createStore()
-    const base = { mouleID: '201', machineName: '海天注塑机1号', introduction: '', updateTime: '', runNum: '', runTime: '' }
+    const base = { mouleID: '201', machineName: '青岚注塑机1号', introduction: '', updateTime: '', runNum: '', runTime: '' }
     expect(await run('orvexa/moule/addHistory', { ...base, recordType: 'unbind', runNum: '5' }, store)).toEqual({ code: '10002' })
     expect(await run('orvexa/moule/addHistory', { ...base, recordType: 'unbind', runNum: '5', runTime: '2' }, store)).toEqual({ code: '10000' })
     expect(await run('orvexa/moule/addHistory', { ...base, recordType: 'repair', machineName: '' }, store)).toEqual({ code: '10002' })
@@ -81,8 +81,8 @@ describe('history routes', () => {
     expect(await run('orvexa/machine/unBindMoule', { machineID: '301' }, store)).toEqual({ code: '10000' })
     expect(await run('orvexa/machine/bindMoule', { machineID: '309', mouleID: '201' }, store)).toEqual({ code: '10000' })
     const [bound, unbound] = await run('orvexa/moule/queryHistoryList', { mouleID: '201', begin: '1', num: '10' }, store)
-    expect(bound).toMatchObject({ recordType: 'bind', introduction: 'System bind moule!', machineName: '恩格尔注塑机9号' })
-    expect(unbound).toMatchObject({ recordType: 'bind', introduction: 'System unbind moule!', machineName: '海天注塑机1号' })
+    expect(bound).toMatchObject({ recordType: 'bind', introduction: 'System bind moule!', machineName: '砚川注塑机9号' })
+    expect(unbound).toMatchObject({ recordType: 'bind', introduction: 'System unbind moule!', machineName: '青岚注塑机1号' })
   })
 
   test('an export answers the address of a spreadsheet; an unknown owner answers its code', async () => {

@@ -131,7 +131,7 @@ export default {
         companyId: company,
         machineNo: `PL-JQ-${no}`,
         name: `批量注塑机${no}`,
-        manufacturer: '海天塑机',
+        manufacturer: '青岚塑机',
         machineDate: '2020-01-01',
         location: `${(i % 9) + 1}号车间`,
         state: i % 3 === 0 ? 'not_running' : 'running',

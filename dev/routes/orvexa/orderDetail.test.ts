@@ -52,7 +52,7 @@ describe('stand-in order detail', () => {
     ])
     expect(analysisList[1]!.productionAnalysisList[0]!.unQualifiedNum).toBe(0)
     const rows = run(store, 'orvexa/analysis/order_material', { orderID: '402' }) as Array<Record<string, unknown>>
-    expect(rows.map((r) => [r.id, r.productionID, r.ratio])).toEqual([['801', '102', 90], [undefined, undefined, undefined], ['803', '102', 10], ['802', '103', 100]])
+    expect(rows.map((r) => [r.id, r.productionID, r.ratio])).toEqual([['701', '102', 90], [undefined, undefined, undefined], ['709', '102', 10], ['702', '103', 100]])
     const issues = run(store, 'orvexa/material/query_material_checkout_by_orderid', { orderID: '402' }) as Array<{ materialStorage: { batch: string } }>
     expect(issues.map((i) => i.materialStorage.batch)).toEqual(['ABS-240601', 'SM-2405', 'ABS-240605'])
   })

@@ -7,7 +7,7 @@
 import type { Ctx, Routes } from '../../types'
 import { putFile, xlsxFile } from '../../files'
 import { idEq, moulds, mouldView, orders, products, type OrderRec } from '../../plant'
-import { findOrderById, issueView, materialIssues, orderMaterialRows } from '../../material'
+import { findOrderById, issueView, materialIssues, orderMaterialRows } from '../../orderMaterials'
 
 const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 const NO_ORDER = { code: '50018' }

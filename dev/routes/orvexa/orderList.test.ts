@@ -38,9 +38,9 @@ describe('stand-in order lists', () => {
     const store = createStore()
     const byNo = run(store, 'orvexa/order/fuzzy_query_order', { param: 'XS-60' }) as Row[]
     expect(byNo.map((r) => r.orderNo)).toEqual(['XS-609', 'XS-608', 'XS-607', 'XS-606', 'XS-605', 'XS-604', 'XS-603', 'XS-602', 'XS-601'])
-    const byCustomer = run(store, 'orvexa/order/fuzzy_query_order', { param: '格力' }) as Row[]
+    const byCustomer = run(store, 'orvexa/order/fuzzy_query_order', { param: '岚湾' }) as Row[]
     expect(byCustomer.length).toBeGreaterThan(2)
-    expect(byCustomer.every((r) => r.custormer.includes('格力'))).toBe(true)
+    expect(byCustomer.every((r) => r.custormer.includes('岚湾'))).toBe(true)
   })
 
   it.each([

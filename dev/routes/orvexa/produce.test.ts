@@ -27,4 +27,8 @@ describe('stand-in shot feed', () => {
     expect(feedAt(0, Date.now())).toEqual([])
     expect(feedAt(Number.NaN, Date.now())).toEqual([])
   })
+
+  test.each([Number.NaN, Number.POSITIVE_INFINITY, -Number.MAX_VALUE, Number.MAX_VALUE])('a clock at %d gives a bounded feed', (now) => {
+    expect(feedAt(27, now).length).toBeLessThanOrEqual(12)
+  })
 })

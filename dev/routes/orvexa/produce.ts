@@ -20,9 +20,11 @@ interface Shot {
 /** the signals of the cycles that ended by `nowMs`, newest first */
 export function feedAt(cycleSeconds: number, nowMs: number, length = FEED_LENGTH): Shot[] {
   const cycleMs = Math.round(cycleSeconds * 1000)
-  if (!(cycleMs >= 1000)) return []
+  if (!(cycleMs >= 1000) || !Number.isFinite(nowMs)) return []
   const out: Shot[] = []
-  for (let k = Math.floor(nowMs / cycleMs); out.length < length + 2; k--) {
+  // every cycle adds its close, so length + 2 cycles are enough; the bound holds whatever the clock says
+  const newest = Math.floor(nowMs / cycleMs)
+  for (let k = newest; k > newest - (length + 2) && out.length < length + 2; k--) {
     const start = k * cycleMs
     const shotAt = start + Math.round(cycleMs * 0.6) + (((k % 3) + 3) % 3 - 1) * 1000
     if (shotAt <= nowMs) out.push({ record: k % 5 === 0 ? 'open' : 'produce', at: shotAt })

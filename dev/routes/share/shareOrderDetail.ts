@@ -34,6 +34,6 @@ function page(ctx: Ctx): RawReply {
 }
 
 export default {
-  'shareOrderDetail/shareOrderDetails.html': { auth: false, handle: page },
-  'shareOrderDetail/images/96.png': { auth: false, handle: () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: solidPng(96, 96, [57, 207, 252]) }) },
+  '/shareOrderDetail/shareOrderDetails.html': { auth: false, handle: page },
+  '/shareOrderDetail/images/96.png': { auth: false, handle: () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: solidPng(96, 96, [57, 207, 252]) }) },
 } satisfies Routes

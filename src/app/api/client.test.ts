@@ -78,6 +78,8 @@ afterAll(async () => {
 })
 beforeEach(() => {
   localStorage.clear()
+  // the probe checks no session, but the client sends nothing that needs one without a token
+  setToken('t-probe')
   resetExpiry()
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateTo).mockClear()
@@ -173,8 +175,13 @@ describe('request parameters', () => {
     return (r.body as { params: Record<string, string> }).params
   }
 
-  it('sends the session as it is at the moment of the call, "" when absent', async () => {
-    expect(await echo()).toMatchObject({ token: '', keyID: '' })
+  it('sends the session as it is at the moment of the call; without a token nothing is sent', async () => {
+    setToken('')
+    const sent = vi.spyOn(globalThis, 'fetch')
+    expect(await call('orvexa', 'probe', 'reply', { kind: 'echo' })).toEqual({ ok: true, status: 0, body: { code: '10003' } })
+    expect(sent).not.toHaveBeenCalled()
+    sent.mockRestore()
+    expect(await echo('sessionOrDefaultKey')).toMatchObject({ token: '', keyID: DEFAULT_KEY })
     setToken('tok/+&=')
     setKeyID('key 1')
     expect(await echo()).toMatchObject({ token: 'tok/+&=', keyID: 'key 1' })
@@ -298,7 +305,7 @@ describe('export and download', () => {
     ['noCode', 'noUrl', ['导出失败，请稍后重试']],
     ['exportMissing', 'refused', ['下载失败,请稍候重试']],
     ['exportScript', 'refused', ['下载失败,请稍候重试']],
-    ['html', 'network', [NET.hou]],
+    ['html', 'network', [NET.standard]],
   ])('%s → %s', async (kind, outcome, shown) => {
     expect(await runExport(() => probe(kind))).toBe(outcome)
     expect(toasts()).toEqual(shown)

@@ -41,9 +41,20 @@ export function sessionParams(mode: SessionMode): Params {
   }
 }
 
+/**
+ * The server's answer to a call without a token, given here instead of sending
+ * the call: a screen shown with no session stored sends nothing that needs
+ * one, and its reply handling runs exactly as for the server's own "10003".
+ */
+export const NO_SESSION_REPLY: Reply = Object.freeze({ ok: true, status: 0, body: Object.freeze({ code: '10003' }) })
+
 export function call(service: Service, area: string, operation: string, params: Params = {}, mode: SessionMode = 'session'): Promise<Reply> {
+  if (mode === 'session' && getToken() === '') return Promise.resolve(NO_SESSION_REPLY)
   // the operation's own parameters never override the session values
-  return httpGetJson(actionUrl(service, area, operation), { ...params, ...sessionParams(mode) }, NETWORK_TIMEOUT)
+  const query = { ...params, ...sessionParams(mode) }
+  // the page itself starts the home banner read (the only call of this mode):
+  // sent the way that preload is, it is answered from it
+  return httpGetJson(actionUrl(service, area, operation), query, NETWORK_TIMEOUT, mode === 'defaultKey' ? 'same-origin' : 'omit')
 }
 
 /** a call whose reply the app does not look at */

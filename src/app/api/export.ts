@@ -76,7 +76,7 @@ export async function runExport(request: () => Promise<Reply>, opts: ExportRun =
   }
   hideLoading()
   if (!reply.ok) {
-    const text = opts.network === undefined ? NET.hou : opts.network
+    const text = opts.network === undefined ? NET.standard : opts.network
     if (text) showToast(text)
     return 'network'
   }

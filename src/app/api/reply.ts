@@ -9,13 +9,13 @@ import { maybePage } from '@/platform/pageHooks'
 import { topPage } from '@/platform/pageStack'
 import { LOGIN_PAGE } from '@/pages'
 import { CODE, CODE_TEXT, codeOf } from '@/app/resultCodes'
-import { checkToken, clearSession, getToken } from '@/app/session'
+import { askForLogin, checkToken, clearSession, getToken, resetLoginState } from '@/app/session'
 import type { Reply } from './client'
 
 /** the three wordings of the network failure; each screen uses the one it always has */
 export const NET = {
-  /** 网络异常,请稍候重试 */
-  hou: '网络异常,请稍候重试',
+  /** 网络异常,请稍候重试: the wording of most screens */
+  standard: '网络异常,请稍候重试',
   /** 网络异常,请稍后重试 */
   later: '网络异常,请稍后重试',
   /** 网络异常，请稍后重试 (full-width comma) */
@@ -23,32 +23,29 @@ export const NET = {
 } as const
 export type NetText = (typeof NET)[keyof typeof NET]
 
-/** calls answered "10003" within this span belong to one expiry */
-const EXPIRY_BURST_MS = 3000
-let lastExpiry = Number.NEGATIVE_INFINITY
-
 /**
  * "10003": the login has expired. Shown and handled once however many calls
- * answer it together: while the login screen is up, or within a short span of
- * the last expiry while no new session exists, nothing repeats. (The page
- * stack may not show the login screen at once, so its top alone is no guard.)
+ * answer it together: the first clears the session, shows the text and opens
+ * the login page; the others find no session left and add nothing. A call that
+ * found no session at all (never logged in, or the user left the login page
+ * without logging in) has nothing to expire: no expiry text, and the login page
+ * only as `askForLogin` allows.
  */
 export function expireSession(text: string = CODE_TEXT['10003']): void {
-  const now = Date.now()
-  const sameBurst = now - lastExpiry < EXPIRY_BURST_MS && getToken() === ''
-  if (topPage.value?.path === LOGIN_PAGE || sameBurst) {
+  if (getToken() === '') {
     clearSession()
+    askForLogin()
     return
   }
-  lastExpiry = now
-  showToast(text)
   clearSession()
+  if (topPage.value?.path === LOGIN_PAGE) return
+  showToast(text)
   checkToken()
 }
 
-/** for tests: forget the last expiry */
+/** for tests: forget the login page's past */
 export function resetExpiry(): void {
-  lastExpiry = Number.NEGATIVE_INFINITY
+  resetLoginState()
 }
 
 /** verbs of the success and failure texts: a typo here would reach the user */
@@ -100,7 +97,7 @@ export type WriteOutcome =
 export function handleWrite(reply: Reply, h: WriteHandling): WriteOutcome {
   hideLoading()
   if (!reply.ok) {
-    if (!h.quietNetwork) showToast(h.network ?? NET.hou)
+    if (!h.quietNetwork) showToast(h.network ?? NET.standard)
     return { ok: false, network: true }
   }
   const code = codeOf(reply.body)
@@ -173,7 +170,7 @@ export function readRefused(
 }
 
 /** a network failure of a read: hide the loading box and show the screen's wording */
-export function readFailed(text: NetText | null = NET.hou): void {
+export function readFailed(text: NetText | null = NET.standard): void {
   hideLoading()
   if (text) showToast(text)
 }

@@ -18,3 +18,14 @@ describe('asBanner', () => {
     expect(asBanner(v)).toEqual(out)
   })
 })
+
+describe('the banner read the page starts itself', () => {
+  it('is the very request the app sends, so the app is answered from it', async () => {
+    const { actionUrl, sessionParams } = await import('@/app/api/client')
+    const { buildQuery } = await import('@/platform/http')
+    const { bannerReadUrl } = await import('@/app/buildSettings')
+    const { keyID } = await import('@/app/config')
+    const sent = `${actionUrl('activity', 'api2/activity', 'query_store_recommend')}?${buildQuery(sessionParams('defaultKey'))}`
+    expect(sent).toBe(bannerReadUrl(SAAS_SERVER, keyID))
+  })
+})

@@ -49,6 +49,8 @@ describe('article reads', () => {
     ['collect', false, 'un_collect'],
   ] as const)('the %s mark set to %s sends %s', async (mark, set, op) => {
     const urls = stubFetch({ code: '10000' })
+    // the marks need the session: without a token nothing is sent
+    setToken('t-5')
     await toggleMark(mark, 5, set)
     expect(urls[0]!.split('?')[0]).toBe(`${SAAS_SERVER}activity/api2/information/${op}.action`)
     expect(paramsOf(urls[0]!).id).toBe('5')
@@ -62,7 +64,14 @@ describe('article reads', () => {
     ['collect', { code: '10003' }, false],
   ] as const)('the %s mark answered %j is set: %s', async (mark, body, set) => {
     stubFetch(body)
+    setToken('t-5')
     expect(await checkMark(mark, 5)).toBe(set)
+  })
+
+  it('without a session the marks ask nothing and read as not set', async () => {
+    const urls = stubFetch({ code: 60001 })
+    expect(await checkMark('like', 5)).toBe(false)
+    expect(urls).toEqual([])
   })
 
   it('the read mark carries the session and the message id', async () => {

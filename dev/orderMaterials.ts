@@ -1,27 +1,12 @@
 /**
- * The stand-in's raw materials: the register, each product's bill of
- * materials (share of the product's weight in percent) and the material issued
- * to orders from receipts by material batch.
+ * An order's raw materials in the stand-in: the rows of its material analysis
+ * (one per material of each product's bill) and the material issued to it
+ * from receipts by material batch.
  */
 import type { Id, Store } from './types'
 import { table } from './store'
 import { idEq, orders, type OrderRec } from './plant'
-
-export interface MaterialRec {
-  id: Id
-  companyId: Id
-  materialNo: string
-  name: string
-  weight: number
-  weightType: string
-  safetyWeight: number
-}
-
-export interface BomRec {
-  productId: Id
-  materialId: Id
-  ratio: number
-}
+import { bills, materialView, materials } from './materials'
 
 export interface MaterialIssueRec {
   id: Id
@@ -35,8 +20,6 @@ export interface MaterialIssueRec {
   checkoutTime: string
 }
 
-export const materials = (store: Store) => table<MaterialRec>(store, 'materials')
-export const bom = (store: Store) => table<BomRec>(store, 'bom')
 export const materialIssues = (store: Store) => table<MaterialIssueRec>(store, 'materialIssues')
 
 export function issueView(store: Store, i: MaterialIssueRec): Record<string, unknown> {
@@ -51,15 +34,13 @@ export function issueView(store: Store, i: MaterialIssueRec): Record<string, unk
   }
 }
 
-/** one row per material of each product line, in line order */
+/** one row per bill row of each product line, in line order */
 export function orderMaterialRows(store: Store, o: OrderRec): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = []
   for (const l of o.productionList) {
-    for (const b of bom(store).filter((x) => idEq(x.productId, l.productId))) {
+    for (const b of bills(store).filter((x) => idEq(x.productId, l.productId))) {
       const m = materials(store).find((x) => idEq(x.id, b.materialId) && x.companyId === o.companyId)
-      if (!m) continue
-      const { companyId: _c, ...rest } = m
-      rows.push({ ...rest, id: String(m.id), productionID: String(l.productId), ratio: b.ratio })
+      if (m) rows.push({ ...materialView(m), productionID: String(l.productId), ratio: b.ratio })
     }
   }
   return rows
