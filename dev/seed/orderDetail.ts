@@ -43,7 +43,7 @@ export function seedOrderDetail(store: Store): void {
     [107, [[701, 100]]],
     [108, [[702, 98], [709, 2]]],
   ]
-  let billId = 7510
+  let billId = 97510
   for (const [productId, parts] of recipes) for (const [materialId, ratio] of parts) bills(store).push({ id: billId++, productId, materialId, ratio })
 
   materialIssues(store).push(
