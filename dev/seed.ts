@@ -16,7 +16,9 @@ import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
+import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
+import { seedCare } from './seed/care'
 import { seedOrderDetail } from './seed/orderDetail'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -34,7 +36,9 @@ export function seed(store: Store): void {
   seedMessages(store)
   seedArticles(store)
   seedOrders(store, new Date())
+  seedBatches(store)
   seedProducts(store)
   seedSchedules(store)
+  seedCare(store)
   seedOrderDetail(store)
 }

@@ -14,7 +14,6 @@ import {
   orderMouldCards,
   percentage,
   queryFinish,
-  queryPredictList,
   queryRunTime,
   withCounts,
   asMaterialIssue,
@@ -24,7 +23,6 @@ import {
 } from './orderFigures'
 import { asOrderProductLine, embeddedMould } from './records'
 
-const N = '\u00a0\u00a0\u00a0'
 // 2027-01-01 10:00:30 local
 const NOW = new Date(2027, 0, 1, 10, 0, 30, 700).getTime()
 const cav = (id: string | number, name = `P${id}`) => ({ produciton: { id, name, productionNo: id === '' ? '' : `NO${id}` } })
@@ -115,19 +113,6 @@ describe('mould cards and their finish estimate', () => {
   it('recommended moulds keep their figures', () => {
     const a = asMouldAnalysis({ moule: { id: 5, mouleNo: 'X' }, productionAnalysisList: [{ production: { id: 1, name: 'A' }, perHour: '12.345', finishedTime: 3600 }, null] })
     expect(a?.productionAnalysisList).toEqual([{ production: { id: 1, name: 'A', productionNo: '' }, perHour: 12.345, finishedTime: 3600, unQualifiedNum: '' }])
-  })
-})
-
-describe('prediction for machines outside the order', () => {
-  const machines = [
-    { id: 1, moule: mould('1', 10, [cav(1, 'A'), cav(1, 'A')]) },
-    { id: 2, moule: mould('2', 36, [cav(2, 'B'), cav(3, 'C')]) },
-    { id: 3, moule: mould('3', 10, [cav(4, 'D')]) },
-    { id: 4, moule: mould('4', 0, [cav(2, 'B')]) },
-  ]
-  it('skips new and order machines, keeps all product texts, a quantity 0 finishes now', () => {
-    const list = queryPredictList([{ id: 1 }], [], [{ id: 2, num: 100 }], [{ production: { id: 3, name: '', productionNo: '', singleWeight: '', consume: '' }, num: 0 }, { production: { id: 2, name: '', productionNo: '', singleWeight: '', consume: '' }, num: 1 }], machines, NOW)
-    expect(list.map((e) => [e.id, e.time, e.productionName])).toEqual([[2, '2027-01-01 11:00', `B x1${N}C x1${N}`]])
   })
 })
 

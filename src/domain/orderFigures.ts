@@ -1,7 +1,7 @@
 /**
- * The figures of one order built on the cavity arithmetic of `forecast.ts`:
- * the prediction for machines outside the order, the order's mould cards with
- * their finish estimate, a line's completion ratio, run hours, and the raw
+ * The figures of one order built on the cavity arithmetic of `forecast.ts`
+ * (which also predicts machines outside the order): the order's mould cards
+ * with their finish estimate, a line's completion ratio, run hours, and the raw
  * material an order needs and has used.
  *
  * A mould without a positive cycle yields no hourly figure and no finish time,
@@ -58,52 +58,6 @@ export function latest(times: readonly string[]): string | undefined {
 /** the finish time after that many seconds from now (truncated to whole seconds first) */
 export function finishAfter(seconds: number, now: number): string {
   return timestampToTime(Math.floor(now / 1000) * 1000 + seconds * 1000)
-}
-
-// ---------------------------------------------------------------- prediction for other machines
-
-const NBSP3 = '\u00a0\u00a0\u00a0'
-
-export type Prediction<M> = M & { time: string; productionName: string }
-
-/**
- * For every machine neither new nor on the order, in the company's machine
- * order: the latest finish time of the products of its bound mould that have
- * a quantity (zero included) and the text of all its mould's products.
- * Machines whose mould makes none of them are left out.
- */
-export function queryPredictList<M extends { id: Id; moule: ForecastMould }>(
-  newMachines: readonly { id: Id | '' }[],
-  orderMachines: readonly { id: Id | '' }[],
-  newProducts: readonly { id: Id | ''; num: unknown }[],
-  orderProducts: readonly Pick<OrderProductLine, 'production' | 'num'>[],
-  allMachines: readonly M[],
-  now: number = Date.now(),
-): Prediction<M>[] {
-  const leftOut = new Set([...newMachines, ...orderMachines].map((m) => text(m.id)))
-  const quantities = new Map<string, unknown>()
-  for (const p of [...newProducts.map((n) => ({ id: n.id, q: n.num })), ...orderProducts.map((l) => ({ id: l.production.id, q: l.num }))]) {
-    const key = text(p.id)
-    if (key !== '' && !quantities.has(key)) quantities.set(key, p.q)
-  }
-  const out: Prediction<M>[] = []
-  for (const m of allMachines) {
-    if (leftOut.has(text(m.id))) continue
-    const names = new Set<string>()
-    const times: string[] = []
-    for (const c of m.moule.mouleHoleList) {
-      const id = text(c.produciton?.id)
-      if (id === '') continue
-      const cavities = cavityCount(m.moule, id)
-      names.add(`${text(c.produciton.name)} x${cavities}${NBSP3}`)
-      if (!quantities.has(id)) continue
-      const s = secondsFor(quantities.get(id), cavities, m.moule.cycle)
-      if (s !== undefined) times.push(finishAfter(s, now))
-    }
-    const time = latest(times)
-    if (time !== undefined) out.push({ ...m, time, productionName: [...names].join('') })
-  }
-  return out
 }
 
 // ---------------------------------------------------------------- mould cards
