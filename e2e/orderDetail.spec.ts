@@ -92,7 +92,11 @@ test('a started order from the list: head, product figures, batches and issues; 
     ['遥控器外壳', '5000', '1500', '1200', '300', '1400', '29.6%', '删除更新'],
     ['电池盖', '8000', '0', '0', '0', '1100', '15%', '删除更新'],
   ])
-  assert.deepEqual(await tableRows(page, 'batch-table'), [['PC-0602-01', '青岚注塑机2号', '遥控器组合模', '2024/06/02 09:00:00', '', '查看详情原料记录生产原料']])
+  assert.deepEqual(await tableRows(page, 'batch-table'), [
+    ['PC-0602-01', '青岚注塑机2号', '遥控器组合模', '2024/06/02 09:00:00', '', '查看详情原料记录生产原料'],
+    ['PC-0602-02', '启翎注塑机10号', '遥控器外壳模', '2024/06/03 08:00:00', '2024/06/04 20:00:00', '查看详情原料记录生产原料'],
+    ['PC-0602-02', '青岚注塑机2号', '遥控器组合模', '2024/06/05 08:00:00', '2024/06/05 20:00:00', '查看详情原料记录生产原料'],
+  ])
   await detail.locator('[data-testid=issue-table] tbody tr').nth(2).waitFor()
   assert.deepEqual(await tableRows(page, 'issue-table'), [
     ['ABS颗粒', '120.5', 'ABS-240601', '张建国', '2024/06/02 08:30:00', '追溯原料'],
