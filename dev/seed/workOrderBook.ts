@@ -93,7 +93,7 @@ export function seedWorkOrderBook(store: Store): void {
 
   const GENERAL_STATES = ['create', 'handle', 'check', 'finished']
   for (let n = 0; n < 12; n++) {
-    const state = GENERAL_STATES[n % 4]!
+    const state = n === 11 ? 'check' : GENERAL_STATES[n % 4]!
     // every order involves the demo user: created by him or held by him
     const holder = n % 3 === 2 && n % 2 === 0 ? LI : ZHANG
     const created = time(10 + n, 9)
