@@ -16,6 +16,7 @@ import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
+import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
 import { seedWorkOrders } from './seed/workOrders'
@@ -35,6 +36,7 @@ export function seed(store: Store): void {
   seedMessages(store)
   seedArticles(store)
   seedOrders(store, new Date())
+  seedBatches(store)
   seedProducts(store)
   seedSchedules(store)
   seedCare(store)

@@ -7,7 +7,9 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, scrollToEnd, type StandIn, until, useStandIn, watchFrames } from './harness'
+import { activePage, expectToast, scrollToEnd, type StandIn, until, useStandIn } from './harness'
+import { confirm, loggedIn as signIn, ops } from './records'
+import { watchFrames } from './frames'
 
 let standIn: StandIn
 let browser: Browser
@@ -20,28 +22,7 @@ useStandIn(
   { resetEach: true },
 )
 
-interface Sent {
-  op: string
-  params: Record<string, string>
-}
-
-async function loggedIn() {
-  const pp = await phonePage(browser, standIn.url)
-  await pp.page.goto('/')
-  await loginAs(pp.page, standIn.url)
-  const sent: Sent[] = []
-  pp.page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith('.action')) sent.push({ op: url.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: Object.fromEntries(url.searchParams) })
-  })
-  const close = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, sent, close }
-}
-
-const ops = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
+const loggedIn = () => signIn(browser, standIn)
 const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const targetRow = (page: Page, name: string) => activePage(page).locator('[data-testid=row]', { has: page.locator('[data-testid=target-name]', { hasText: name }) })
 const targetNames = (page: Page) => activePage(page).locator('[data-testid=target-name]').allTextContents()
@@ -51,13 +32,6 @@ const cardTitles = async (page: Page) => (await activePage(page).locator('[data-
 async function fromHome(page: Page, label: string): Promise<void> {
   await page.goto('/pages/index/index')
   await page.locator(`.home__item[data-menu="${label}"]`).tap()
-}
-
-async function confirm(page: Page, answer: '确定' | '取消'): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible')
-  await dialog.getByText('是否确认该操作').waitFor()
-  await dialog.getByRole('button', { name: answer }).tap()
-  await dialog.waitFor({ state: 'hidden' })
 }
 
 test('机器点检: find a stopped machine by its mould number, check an item with a typed entry, see it on the list and first in its records', async () => {
@@ -100,14 +74,14 @@ test('机器点检: find a stopped machine by its mould number, check an item wi
 
   // cancelling sends nothing
   await oil.getByRole('button', { name: '不合格' }).tap()
-  await confirm(page, '取消')
+  await confirm(page, '是否确认该操作', 'cancel')
   assert.equal(ops(sent, 'soptcheck/spotcheck').length, 0)
 
   await oil.locator('textarea').fill('已补油至上限')
   await oil.getByRole('button', { name: '合格', exact: true }).tap()
-  await confirm(page, '确定')
+  await confirm(page, '是否确认该操作')
   await expectToast(page, '点检成功')
-  assert.deepEqual(ops(sent, 'soptcheck/spotcheck').map((s) => [s.params.introduce, s.params.targetType, s.params.checkID, s.params.targetID, s.params.state]), [['已补油至上限', 'machine', '8001', '303', 'ok']])
+  assert.deepEqual(ops(sent, 'soptcheck/spotcheck').map((s) => ['introduce', 'targetType', 'checkID', 'targetID', 'state'].map((k) => s.params.get(k))), [['已补油至上限', 'machine', '8001', '303', 'ok']])
   // the cards stay: no second read of the items
   assert.equal(ops(sent, 'soptcheck/query_target').length, 1)
   assert.equal(await items.count(), 2)
@@ -151,10 +125,10 @@ test('模具保养: the last due item passed leaves the list; its record comes f
   assert.equal(await items.count(), 1)
   assert.equal(await items.locator('p').first().textContent(), '项目名称：抛光')
   await items.getByRole('button', { name: '合格', exact: true }).tap()
-  await confirm(page, '确定')
+  await confirm(page, '是否确认该操作')
   await expectToast(page, '保养成功')
   await activePage(page).getByText('暂无需要保养的项目').waitFor()
-  assert.deepEqual(ops(sent, 'maintain/maintain').map((s) => [s.params.introduce, s.params.targetType, s.params.maintainProjectID, s.params.targetID, s.params.state]), [['', 'moule', '9101', '201', 'ok']])
+  assert.deepEqual(ops(sent, 'maintain/maintain').map((s) => ['introduce', 'targetType', 'maintainProjectID', 'targetID', 'state'].map((k) => s.params.get(k))), [['', 'moule', '9101', '201', 'ok']])
   assert.equal(ops(sent, 'maintain/query_target_plan').length, 2)
 
   await activePage(page).locator('.fab-titlebar__button', { hasText: '保养记录' }).tap()
@@ -174,12 +148,12 @@ test('模具保养: the last due item passed leaves the list; its record comes f
 
 test('records: pages of 10 to the end, "没有更多了..." without a request, a failed page asked again, 10 again back from a detail', async () => {
   const { page, sent, close } = await loggedIn()
-  const pages = () => ops(sent, 'machine/history/query_history_by_type').map((s) => s.params.begin)
+  const pages = () => ops(sent, 'machine/history/query_history_by_type').map((s) => s.params.get('begin'))
   await page.goto('/pages/spotCheck/machineRecordList?id=303')
   await cards(page).nth(9).waitFor()
   assert.equal(await cards(page).count(), 10)
-  const { machineID, begin, num, recordType } = ops(sent, 'machine/history/query_history_by_type')[0]!.params
-  assert.deepEqual([machineID, begin, num, recordType], ['303', '1', '10', 'spotcheck'])
+  const firstAsked = ops(sent, 'machine/history/query_history_by_type')[0]!.params
+  assert.deepEqual(['machineID', 'begin', 'num', 'recordType'].map((k) => firstAsked.get(k)), ['303', '1', '10', 'spotcheck'])
 
   // the second page fails on the network: the list stays, the same page is asked at the next reach
   await page.route('**/query_history_by_type.action*', (r) => (new URL(r.request().url()).searchParams.get('begin') === '2' ? r.abort() : r.continue()))
@@ -234,7 +208,7 @@ test('records: pages of 10 to the end, "没有更多了..." without a request, a
 
 test('exactly one page: the next reach is empty, the one after asks nothing; no records at all say so', async () => {
   const { page, sent, close } = await loggedIn()
-  const pages = () => ops(sent, 'machine/history/query_history_by_type').map((s) => s.params.begin)
+  const pages = () => ops(sent, 'machine/history/query_history_by_type').map((s) => s.params.get('begin'))
   await page.goto('/pages/spotCheck/machineRecordList?id=304')
   await cards(page).nth(9).waitFor()
   await scrollToEnd(page)
@@ -265,7 +239,7 @@ test('a list reply that is no list keeps the screen and runs its code: "10003" o
 test('5 000 machines and moulds: each care list opens without a long task over 200 ms; a keystroke repaints within 100 ms', async () => {
   await fetch(`${standIn.url}/__test/many-care-targets?count=5000`)
   const { page, close } = await loggedIn()
-  const { take } = await watchFrames(page)
+  const take = await watchFrames(page)
   const worst = (xs: number[]) => (xs.length ? Math.max(...xs) : 0)
   const lists: Array<[string, string, string]> = [
     ['spotCheck/machine?type=check', '点检机器00001', '点检机器0123'],

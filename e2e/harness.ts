@@ -8,7 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { before, after, beforeEach } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createDevServer, type DevServer } from '../dev/server'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
 
@@ -141,6 +141,31 @@ export function useStandIn(take: (standIn: StandIn, browser: Browser) => void, o
   })
 }
 
+/**
+ * opens a picker field, brings an option of one of its columns (counted across
+ * the popup: a day picker's year, month, day) to the middle by tapping its
+ * way there two rows at a time (rows further off lie under the toolbar), and
+ * confirms
+ */
+export async function pickInColumn(page: Page, field: Locator, opts: { column: number; option: string }): Promise<void> {
+  await field.tap()
+  const popup = page.locator('.van-popup:visible')
+  const column = popup.locator('.van-picker-column').nth(opts.column)
+  const items = column.locator('.van-picker-column__item')
+  const texts = (await items.allTextContents()).map((t) => t.trim())
+  const target = texts.indexOf(opts.option)
+  if (target < 0) throw new Error(`no option ${opts.option} in ${texts.join(',')}`)
+  for (;;) {
+    const selected = texts.indexOf((await column.locator('.van-picker-column__item--selected').textContent())?.trim() ?? '')
+    if (selected === target) break
+    const next = selected + Math.max(-2, Math.min(2, target - selected))
+    await items.nth(next).tap()
+    await items.nth(next).and(column.locator('.van-picker-column__item--selected')).waitFor()
+  }
+  await popup.locator('.van-picker__confirm:visible').last().tap()
+  await popup.waitFor({ state: 'hidden' })
+}
+
 /** a 1×1 PNG the picture stores accept */
 export const TINY_PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cf000002030101a2f1c6860000000049454e44ae426082', 'hex')
 
@@ -191,31 +216,4 @@ export async function until(cond: () => boolean, timeout = 5000): Promise<void> 
     if (Date.now() > end) throw new Error('condition not met in time')
     await new Promise((r) => setTimeout(r, 50))
   }
-}
-
-/**
- * From the next page load on, the page records its long tasks and, for each
- * keystroke, the time to the frame that shows its result; `take` hands over
- * what was recorded since the last call.
- */
-export async function watchFrames(page: Page): Promise<{ take: () => Promise<{ long: number[]; paints: number[] }> }> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    w.__long = []
-    w.__paints = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    document.addEventListener('beforeinput', () => {
-      const t0 = performance.now()
-      // the input handler and Vue's update run before this frame; the timeout lands after its paint
-      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
-    })
-  })
-  const take = () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __long: number[]; __paints: number[] }
-      return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
-    })
-  return { take }
 }

@@ -17,6 +17,8 @@ export interface ScreenReadOptions {
   loading?: string | null
   /** texts of the codes this read names ("50018": "该订单不存在") */
   codes?: Readonly<Record<string, string>>
+  /** told the failure text the read showed (a screen that repeats it later) */
+  failed?: (shown: string) => void
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -35,14 +37,15 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
     }
     if (r.network) {
       readFailed(opts.network)
+      opts.failed?.(opts.network)
       return
     }
     hideLoading()
     const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
-    if (own !== undefined) showToast(own)
-    else if (r.code === CODE.EXPIRED) expireSession()
-    else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
-    else showToast(CODE_TEXT['10001'])
+    const shown = own ?? (r.code === CODE.EXPIRED ? CODE_TEXT['10003'] : r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : CODE_TEXT['10001'])
+    if (own === undefined && r.code === CODE.EXPIRED) expireSession()
+    else showToast(shown)
+    opts.failed?.(shown)
   }
 }
 
