@@ -17,6 +17,10 @@ export interface ScreenReadOptions {
   loading?: string | null
   /** texts of the codes this read names ("50018": "该订单不存在") */
   codes?: Readonly<Record<string, string>>
+  /** the text of any other refusal, where a screen words it its own way */
+  otherwise?: string
+  /** runs when the newest reply is refused with a code or is not the record (a screen that empties a table then) */
+  refused?: () => void
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -38,11 +42,13 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
       return
     }
     hideLoading()
+    opts.refused?.()
     const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
-    if (own !== undefined) showToast(own)
-    else if (r.code === CODE.EXPIRED) expireSession()
+    // a screen's own wording of "10003" still runs the expiry flow
+    if (r.code === CODE.EXPIRED) expireSession(own)
+    else if (own !== undefined) showToast(own)
     else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
-    else showToast(CODE_TEXT['10001'])
+    else showToast(opts.otherwise ?? CODE_TEXT['10001'])
   }
 }
 
