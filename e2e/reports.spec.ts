@@ -6,8 +6,8 @@
  */
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, pickInColumn, type StandIn, useStandIn } from './harness'
+import type { Browser, Page, Request } from 'playwright-core'
+import { activePage, chartDrawings, chartDrawn, expectToast, openLoggedIn, pickInColumn, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -46,14 +46,8 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
   assert.ok(await check(), what)
 }
 
-type Drawn = Record<string, Array<Record<string, unknown>>>
-async function drawn(chart: Locator, after = 1): Promise<Drawn> {
-  await chart.locator('canvas').waitFor()
-  const handle = await chart.elementHandle()
-  await chart.page().waitForFunction(([el, n]) => ((el as HTMLElement & { finishedDrawings?: number }).finishedDrawings ?? 0) >= (n as number), [handle, after] as const)
-  return chart.evaluate((el) => (el as HTMLElement & { drawnOption: () => unknown }).drawnOption()) as Promise<Drawn>
-}
-const finished = (chart: Locator) => chart.evaluate((el) => (el as HTMLElement & { finishedDrawings?: number }).finishedDrawings ?? 0)
+const drawn = chartDrawn
+const finished = chartDrawings
 const reportChart = (page: Page) => activePage(page).locator('[data-testid=report-chart]')
 const text = (page: Page, id: string) => activePage(page).locator(`[data-testid=${id}]`)
 const button = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true })
