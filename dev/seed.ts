@@ -9,13 +9,17 @@ import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
+import { seedSchedules } from './seed/schedule'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
 import { seedRun } from './seed/run'
 import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
+import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
+import { seedCare } from './seed/care'
+import { seedWorkOrders } from './seed/workOrders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -32,5 +36,9 @@ export function seed(store: Store): void {
   seedMessages(store)
   seedArticles(store)
   seedOrders(store, new Date())
+  seedBatches(store)
   seedProducts(store)
+  seedSchedules(store)
+  seedCare(store)
+  seedWorkOrders(store)
 }

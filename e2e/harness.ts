@@ -219,3 +219,12 @@ export async function chartDrawn(chart: Locator, after = 1): Promise<Record<stri
 
 /** how many drawings a chart has finished */
 export const chartDrawings = (chart: Locator): Promise<number> => chart.evaluate((el) => (el as HTMLElement & { finishedDrawings?: number }).finishedDrawings ?? 0)
+
+/** wait until a condition on what the test recorded holds */
+export async function until(cond: () => boolean, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}

@@ -21,6 +21,8 @@ export interface ScreenReadOptions {
   otherwise?: string
   /** runs when the newest reply is refused with a code or is not the record (a screen that empties a table then) */
   refused?: () => void
+  /** told the failure text the read showed (a screen that repeats it later) */
+  failed?: (shown: string) => void
 }
 
 export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: (value: T) => void, opts: ScreenReadOptions) => Promise<void> {
@@ -39,16 +41,17 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
     }
     if (r.network) {
       readFailed(opts.network)
+      opts.failed?.(opts.network)
       return
     }
     hideLoading()
     opts.refused?.()
     const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
+    const shown = own ?? (r.code === CODE.EXPIRED ? CODE_TEXT['10003'] : r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : (opts.otherwise ?? CODE_TEXT['10001']))
     // a screen's own wording of "10003" still runs the expiry flow
     if (r.code === CODE.EXPIRED) expireSession(own)
-    else if (own !== undefined) showToast(own)
-    else if (r.code === CODE.NO_PERMISSION) showToast(CODE_TEXT['10007'])
-    else showToast(opts.otherwise ?? CODE_TEXT['10001'])
+    else showToast(shown)
+    opts.failed?.(shown)
   }
 }
 

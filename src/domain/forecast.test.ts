@@ -7,6 +7,7 @@ import {
   getProduction,
   hourlyOutput,
   piecesPerHour,
+  queryPredictList,
   quantityForecast,
   runEstimate,
   runSeconds,
@@ -101,5 +102,21 @@ describe('production forecast', () => {
     expect(secondsFor(10, 0, 27)).toBeUndefined()
     expect(quantityForecast(10, 27, 0)).toBeUndefined()
     expect(runText(Number.NaN, '—')).toBe('—')
+  })
+})
+
+describe('prediction for machines outside the order', () => {
+  // half a second into a minute: finishing times count from the whole second
+  const at = local(2024, 6, 1, 8, 0) + 30_500
+  const cards = (...args: Parameters<typeof queryPredictList<(typeof three)[number]>>) => queryPredictList(args[0], args[1], args[2], args[3], args[4], at).map((p) => [p.id, p.time, p.productionName])
+  const three = [...plant, { id: 4, moule: mould(10, [cav(2, 'B'), cav(1, 'A'), cav(9, 'Z')]) }]
+  it.each<[string, () => unknown, unknown]>([
+    ['machines of both line groups are left out, the rest keep the plant order', () => cards([{ id: 1 }], [{ id: '2' }], [], [line(1, 60), line(2, 10)], three), [[4, '2024-06-01 08:10', `B x1${N}A x1${N}Z x1${N}`]]],
+    ['a quantity 0 finishes this minute', () => cards([], [], [{ id: 1, num: 0 }], [], plant), [[1, '2024-06-01 08:00', `A x1${N}`]]],
+    ['the new line gives the quantity', () => cards([], [], [{ id: 2, num: 1 }], [line(2, 100)], plant), [['2', '2024-06-01 08:01', `B x1${N}`]]],
+    ['the latest product decides', () => cards([], [], [], [line(1, 6), line(2, 120)], three.slice(3)), [[4, '2024-06-01 08:20', `B x1${N}A x1${N}Z x1${N}`]]],
+    ['a mould making none of the order gives no card', () => cards([], [], [], [line(7, 5)], three), []],
+  ])('%s', (_name, got, want) => {
+    expect(got()).toEqual(want)
   })
 })

@@ -243,3 +243,48 @@ export function cycleProduceTime(
   }
   return runText(longest)
 }
+
+/** a machine outside the order with the time it could finish the order's products and what its mould makes */
+export type Prediction<M> = M & { time: string; productionName: string }
+
+/**
+ * When each machine outside the order could finish what its bound mould makes
+ * of the order: the machines named by neither the new nor the order's lines,
+ * in the company's machine order, each whose mould makes a product of the
+ * order (a quantity 0 counts: it finishes now). The latest finish time of its
+ * products is its time. A mould without a usable cycle gives no time for a
+ * product, so it alone makes no card.
+ */
+export function queryPredictList<M extends { id: Id; moule: ForecastMould }>(
+  newMachines: readonly { id: Id | '' }[],
+  orderMachines: readonly { id: Id | '' }[],
+  newProducts: readonly { id: Id | ''; num: unknown }[],
+  orderProducts: readonly Pick<OrderProductLine, 'production' | 'num'>[],
+  allMachines: readonly M[],
+  now: number = Date.now(),
+): Prediction<M>[] {
+  const taken = new Set([...newMachines, ...orderMachines].map((m) => text(m.id)))
+  const quantities = new Map<string, unknown>()
+  for (const l of [...newProducts.map((p) => ({ id: p.id, q: p.num })), ...orderProducts.map((l) => ({ id: l.production.id, q: l.num }))]) {
+    const key = text(l.id)
+    if (key !== '' && !quantities.has(key)) quantities.set(key, l.q)
+  }
+  const start = Math.floor(now / 1000) * 1000
+  const out: Prediction<M>[] = []
+  for (const m of allMachines) {
+    if (taken.has(text(m.id))) continue
+    let latest: string | undefined
+    const seen = new Set<string>()
+    for (const c of m.moule.mouleHoleList) {
+      const id = productId(c)
+      if (id === '' || seen.has(id) || !quantities.has(id)) continue
+      seen.add(id)
+      const s = secondsFor(quantities.get(id), cavityCount(m.moule, id), m.moule.cycle)
+      if (s === undefined) continue
+      const finish = timestampToTime(start + s * 1000)
+      if (latest === undefined || finish > latest) latest = finish
+    }
+    if (latest !== undefined) out.push({ ...m, time: latest, productionName: productionText(m.moule) })
+  }
+  return out
+}

@@ -67,7 +67,7 @@ export function newOrderProblem(f: { orderNo: string; lines: readonly unknown[] 
 }
 
 /** date-time texts compared as texts with every "-" removed: equal texts pass, a text with seconds sorts after its minute */
-const comparable = (t: string) => t.replace(/-/g, '')
+export const comparable = (t: string) => t.replace(/-/g, '')
 
 /** the header form: number, the three times present, then begin ≤ end ≤ delivery */
 export function headProblem(f: { orderNo: string; beginTime: string; endTime: string; deliveryData: string }): string | undefined {

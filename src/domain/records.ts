@@ -323,6 +323,16 @@ export interface Batch {
   endTime: string
   /** comma-joined picture-store URLs */
   pic: string
+  /** the material batches used; only the two batch reads carry them (`asReadBatch`) */
+  materialInfoList?: BatchMaterial[]
+}
+
+/** a material batch recorded for an order batch, in the shape the batch reads give it */
+export interface BatchMaterial {
+  id: Id | ''
+  /** the material batch: its material's name and number and its batch number */
+  storage: { name: string; materialNo: string; batch: string }
+  createTime: string
 }
 
 export function asBatch(v: unknown): Batch | undefined {

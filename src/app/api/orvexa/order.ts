@@ -3,7 +3,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asOrder, isObject, type Id, type Order } from '@/domain/records'
+import { asReadBatch } from '@/domain/batch'
+import { asOrder, isObject, type Batch, type BatchMaterial, type Id, type Order } from '@/domain/records'
 import { listOf } from '@/domain/records'
 
 const AREA = 'order'
@@ -131,3 +132,65 @@ export const addMachineList = machineWrite('add_machine_list')
 export const updateMachineList = machineWrite('update_machine_list')
 /** the machine's id alone */
 export const deleteMachine = machineWrite('delete_machine')
+
+// ---------------------------------------------------------------- scheduling and batches
+
+export interface Schedule {
+  orderNo: string
+  orderID: Id
+  /** the loaded order's `custormer`, sent under its correct spelling */
+  customer: string
+  deliveryData: string
+  /** as they stand on the screen: a kept time with its seconds, a picked one with minutes */
+  beginTime: string
+  endTime: string
+  /** the new product lines only ("" when none) */
+  productionID: string
+  /** the new machines only, bare ids ("" when none) */
+  machineID: string
+}
+
+/** the times and the new lines of an order in one request; {code}: "10000", "50015" */
+export function rowofsingle(s: Schedule): Promise<Reply> {
+  return call('orvexa', AREA, 'rowofsingle', { ...s })
+}
+
+export interface NewBatch {
+  orderID: Id
+  batch: string
+  machineID: Id
+  /** YYYY-MM-DD HH:mm:ss */
+  beginTime: string
+  endTime: string
+  /** "" when no mould was chosen */
+  mouleID: Id | ''
+}
+
+/** a batch of the order, without pictures; {code}: "10000", "50018" (no such order) */
+export function addOrderSection(b: NewBatch): Promise<Reply> {
+  return call('orvexa', AREA, 'add_order_section', { orderID: b.orderID, batch: b.batch, machineID: b.machineID, beginTime: b.beginTime, endTime: b.endTime, pic: '', mouleID: b.mouleID })
+}
+
+/** label, machine and window of a batch (its mould and pictures stay); {code}: "10000", "50018" */
+export function updateSection(b: Omit<NewBatch, 'mouleID'> & { id: Id }): Promise<Reply> {
+  return call('orvexa', AREA, 'update_section', { orderID: b.orderID, batch: b.batch, machineID: b.machineID, beginTime: b.beginTime, endTime: b.endTime, id: b.id })
+}
+
+/** the whole new picture set of a batch, comma-joined; {code}: "10000" */
+export function updateSectionPic(id: Id, pic: string): Promise<Reply> {
+  return call('orvexa', AREA, 'update_section_pic', { id, pic })
+}
+
+/** a batch as its reads answer it: with its material entries */
+export type ReadBatch = Batch & { materialInfoList: BatchMaterial[] }
+
+/** the batch of that label in the order (the last of several), or code "50018" ("该批次不存在") */
+
+export async function queryOrderSectionBybatch(orderID: Id, batch: string): Promise<ReadResult<ReadBatch>> {
+  return readAs(await call('orvexa', AREA, 'query_order_section_bybatch', { orderID, batch }), asReadBatch)
+}
+
+/** the batch with that id, with its material entries */
+export async function queryOrderSectionByid(sectionID: Id): Promise<ReadResult<ReadBatch>> {
+  return readAs(await call('orvexa', AREA, 'query_order_section_byid', { sectionID }), asReadBatch)
+}

@@ -1,0 +1,67 @@
+/**
+ * What the scheduling and batch tests share: a logged-in phone page that notes
+ * every server operation it calls, the screens by path, hand-offs written the
+ * way the opening screens write them, and the minute picker.
+ */
+import assert from 'node:assert/strict'
+import type { Browser, Page } from 'playwright-core'
+import { loginAs, phonePage, type StandIn } from './harness'
+
+export interface Call {
+  op: string
+  params: URLSearchParams
+}
+
+export interface OpenPage {
+  page: Page
+  calls: Call[]
+  close: () => Promise<void>
+}
+
+/** logged in on the home screen; the clock fixed first when given, so screens load at that moment */
+export async function openHome(browser: Browser, standIn: StandIn, at?: Date): Promise<OpenPage> {
+  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
+  const calls: Call[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.endsWith('.action')) calls.push({ op: u.pathname.replace(/^\/\w+\/|\.action$/g, ''), params: u.searchParams })
+  })
+  if (at) await page.clock.setFixedTime(at)
+  await page.goto('/pages/index/index')
+  await loginAs(page, standIn.url)
+  return {
+    page,
+    calls,
+    close: async () => {
+      assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
+      await context.close()
+    },
+  }
+}
+
+export const screen = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
+export const ops = (calls: Call[], op: string) => calls.filter((c) => c.op === op)
+/** what a call sent, without the session */
+export const sent = (c: Call | undefined) => Object.fromEntries([...(c?.params ?? [])].filter(([k]) => k !== 'token' && k !== 'keyID'))
+
+/** hand-offs as the opening screens write them: texts under the storage keys */
+export async function handOff(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate((v) => {
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, JSON.stringify({ v: value }))
+  }, values)
+}
+
+/**
+ * The minute picker opened from `row`: the day, hour and minute given are
+ * tapped (two digits each), the rest stays where it opened, then "确定".
+ */
+export async function pickMinute(page: Page, row: ReturnType<Page['locator']>, at: { day?: string; hour?: string; minute?: string } = {}): Promise<void> {
+  await row.tap()
+  const columns = page.locator('[data-testid=minute-picker]:visible .van-picker-column')
+  for (const [i, v, unit] of [[2, at.day, '日'], [3, at.hour, '时'], [4, at.minute, '分']] as const) {
+    if (v) await columns.nth(i).locator('li', { hasText: `${v}${unit}` }).tap()
+  }
+  // the wheel settles before the confirm reads it
+  if (at.day || at.hour || at.minute) await page.waitForTimeout(300)
+  await page.locator('[data-testid=minute-picker]:visible .van-picker__confirm').tap()
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { suggestInput, suggestTap, type SuggestConfig, type SuggestState } from './suggest'
+
+const full = ['A1', 'A10', '', 'B1']
+const base: SuggestConfig<string> = { key: (e) => e, walkBase: 'full', equal: 'nothing', empty: 'keeps', tap: 'filter' }
+const at = (dropdown: string[], open: boolean): SuggestState<string> => ({ dropdown, open })
+
+describe('suggestion walk', () => {
+  it.each<[string, Partial<SuggestConfig<string>>, 'input' | 'tap', SuggestState<string>, string, SuggestState<string>, string[]]>([
+    // config, event, state before, text, state after, effects
+    ['an emptied field keeps its open state', {}, 'input', at(['A1'], true), '', at(full, true), []],
+    ['an emptied field that closes', { empty: 'closes' }, 'input', at(['A1'], true), '', at(full, false), []],
+    ['an equal key that goes on is selected and offered', { equal: 'selectGoesOn' }, 'input', at(full, false), 'A1', at(['A1', 'A10'], true), ['select A1 on', 'clear']],
+    ['an equal key with "nothing" is only offered', {}, 'input', at(full, false), 'B1', at(['B1'], true), ['clear']],
+    ['the full list as base ignores a narrowed drop-down', {}, 'input', at(['B1'], true), 'A', at(['A1', 'A10'], true), ['clear', 'clear']],
+    ['a tap walking the drop-down while typing walks the full list', { tapBase: 'dropdown' }, 'tap', at(['A10'], false), 'A', at(['A10'], true), ['clear']],
+    ['no match closes and keeps the drop-down list', {}, 'input', at(['B1'], true), 'Z', at(['B1'], false), []],
+  ])('%s', (_name, config, event, before, t, after, effects) => {
+    const cfg = { ...base, ...config }
+    const step = event === 'input' ? suggestInput(cfg, full, before, t) : suggestTap(cfg, full, before, t)
+    expect(step.state).toEqual(after)
+    expect(step.effects.map((e) => (e.kind === 'select' ? `select ${e.entry} ${e.ends ? 'ends' : 'on'}` : 'clear'))).toEqual(effects)
+  })
+})
