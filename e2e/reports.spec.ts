@@ -29,12 +29,15 @@ interface Sent {
 
 async function opened(path: string, at?: Date) {
   if (at) standIn.dev.setClock(at.toISOString())
-  const pp = await openLoggedIn(browser, standIn.url, path, at ? (page) => page.clock.setSystemTime(at) : undefined)
   const sent: Sent[] = []
-  pp.page.on('request', (r: Request) => {
-    const u = new URL(r.url())
-    const m = REPORT_OPS.exec(u.pathname)
-    if (m) sent.push({ op: m[1]!, params: Object.fromEntries(u.searchParams) })
+  // listening before the first navigation: the screen's first requests go out as it opens
+  const pp = await openLoggedIn(browser, standIn.url, path, async (page) => {
+    if (at) await page.clock.setSystemTime(at)
+    page.on('request', (r: Request) => {
+      const u = new URL(r.url())
+      const m = REPORT_OPS.exec(u.pathname)
+      if (m) sent.push({ op: m[1]!, params: Object.fromEntries(u.searchParams) })
+    })
   })
   return { ...pp, sent, close: () => pp.context.close() }
 }
