@@ -20,6 +20,7 @@ import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
 import { seedWorkOrders } from './seed/workOrders'
+import { seedOrderDetail } from './seed/orderDetail'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -41,4 +42,5 @@ export function seed(store: Store): void {
   seedSchedules(store)
   seedCare(store)
   seedWorkOrders(store)
+  seedOrderDetail(store)
 }
