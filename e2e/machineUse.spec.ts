@@ -199,7 +199,9 @@ for (const zone of ['Asia/Shanghai', 'America/New_York']) {
 
 test("one machine's orders lost: its calendar stays bare, the others are painted", async () => {
   const { page, close } = await openXs606({
-    before: (p) => p.route(/query_bind_order\.action.*machineID=303/, (r) => r.abort()),
+    before: async (p) => {
+      await p.route(/query_bind_order\.action.*machineID=303/, (r) => r.abort())
+    },
   })
   await expectToast(page, '网络异常,请稍候重试')
   await card(page, M301).locator('[data-day][data-color]').first().waitFor()
@@ -210,7 +212,9 @@ test("one machine's orders lost: its calendar stays bare, the others are painted
 
 test('the match list lost: no cards, and the recommended moulds are asked for again', async () => {
   const { page, calls, close } = await openXs606({
-    before: (p) => p.route(/order_match_machine\.action/, (r) => r.abort()),
+    before: async (p) => {
+      await p.route(/order_match_machine\.action/, (r) => r.abort())
+    },
   })
   await expectToast(page, '网络异常,请稍候重试')
   await screen(page, DETAIL).getByText('当前订单').waitFor()
