@@ -21,8 +21,8 @@ useStandIn((s, b) => {
 const DETAIL = 'pages/order/orderDetail'
 const screen = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
 const card = (page: Page, title: string) => screen(page, DETAIL).locator('[data-testid=use-card]', { hasText: title })
-const M301 = '青岚注塑机1号-JQ-001'
 const M303 = '青岚注塑机3号-JQ-003'
+const M305 = '岳衡注塑机5号-JQ-005'
 
 interface Batch {
   batch: string
@@ -54,7 +54,7 @@ function halfPastMidnight(day: string, zone: string): Date {
   throw new Error(`no 00:30 on ${day} in ${zone}`)
 }
 
-/** logs in, then opens XS-606 from the order list on its machine tab; answers machine 301's orders as the page got them */
+/** logs in, then opens XS-606 from the order list on its machine tab; answers machine 303's orders as the page got them */
 async function openXs606(opts: { timezoneId?: string; clockDay?: string; before?: (page: Page) => Promise<void> } = {}) {
   const { page, context, consoleLines } = await phonePage(browser, standIn.url, { timezoneId: opts.timezoneId })
   if (opts.clockDay) await page.clock.install({ time: halfPastMidnight(opts.clockDay, opts.timezoneId ?? 'UTC') })
@@ -66,10 +66,10 @@ async function openXs606(opts: { timezoneId?: string; clockDay?: string; before?
   await page.goto('/pages/index/index')
   await loginAs(page, standIn.url)
   await opts.before?.(page)
-  const orders301 = page
-    .waitForResponse((r) => r.url().includes('query_bind_order.action') && r.url().includes('machineID=301'))
+  const orders303 = page
+    .waitForResponse((r) => r.url().includes('query_bind_order.action') && r.url().includes('machineID=303'))
     .then((r) => r.json() as Promise<BoundOrder[]>)
-  orders301.catch(() => undefined)
+  orders303.catch(() => undefined)
   await page.goto('/pages/order/order')
   const list = screen(page, 'pages/order/order')
   await list.locator('input[type=search]').fill('XS-606')
@@ -78,7 +78,7 @@ async function openXs606(opts: { timezoneId?: string; clockDay?: string; before?
   return {
     page,
     calls,
-    orders301,
+    orders303,
     close: async () => {
       assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
       await context.close()
@@ -109,17 +109,17 @@ const popupRows = (page: Page) =>
   page.locator('[data-testid=use-popup] tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '')))
 
 test('a not-started order from the list: one calendar per matched machine, this order blue, others orange, a day listed and closed', async () => {
-  const { page, orders301, close } = await openXs606()
+  const { page, orders303, close } = await openXs606()
   const tab = screen(page, DETAIL).locator('[data-testid=machine-tab]')
   await tab.getByText('其余订单').waitFor()
   await tab.getByText('当前订单').waitFor()
   await tab.locator('[data-testid=use-card]').nth(2).waitFor()
   assert.deepEqual(
     (await tab.locator('[data-testid=use-card] h3').allTextContents()).map((t) => t.trim()),
-    [M301, M303, '岳衡注塑机5号-JQ-005'],
+    ['青岚注塑机1号-JQ-001', M303, M305],
   )
 
-  const orders = await orders301
+  const orders = await orders303
   const xs602 = orders.find((o) => o.orderNo === 'XS-602')!
   const own = orders.find((o) => o.orderNo === 'XS-606')!
   const [b1, b2] = xs602.sectionList
@@ -127,21 +127,21 @@ test('a not-started order from the list: one calendar per matched machine, this 
   const otherDays = [...span(b1!.beginTime.slice(0, 10), b1!.endTime.slice(0, 10)), b2!.beginTime.slice(0, 10)]
   // XS-602 comes first in the machine's list: the day both cover is orange
   const expected = Object.fromEntries([...ownDays.map((d) => [d, BLUE]), ...otherDays.map((d) => [d, ORANGE])])
-  const c301 = card(page, M301)
-  await c301.locator('[data-day][data-color]').first().waitFor()
-  const painted = await paintedTwoMonths(c301)
+  const c303 = card(page, M303)
+  await c303.locator('[data-day][data-color]').first().waitFor()
+  const painted = await paintedTwoMonths(c303)
   for (const [day, color] of Object.entries(expected)) assert.equal(painted[day], color, day)
   // nothing else of this month and the next: the order running elsewhere, the one without times, the unbegun batch
   const window = new Set([...Object.keys(expected)])
   assert.deepEqual(Object.keys(painted).filter((d) => !window.has(d)), [])
 
   // today (the day before the other order's first batch) is bare and says so
-  await c301.getByText('今天', { exact: true }).waitFor()
+  await c303.getByText('今天', { exact: true }).waitFor()
 
   const shared = b1!.endTime.slice(0, 10)
   assert.ok(ownDays.includes(shared))
-  if (!(await c301.locator(`[data-day="${shared}"]`).isVisible())) await c301.getByRole('button', { name: '下个月' }).tap()
-  await c301.locator(`[data-day="${shared}"]`).tap()
+  if (!(await c303.locator(`[data-day="${shared}"]`).isVisible())) await c303.getByRole('button', { name: '下个月' }).tap()
+  await c303.locator(`[data-day="${shared}"]`).tap()
   const popup = page.locator('[data-testid=use-popup]')
   await popup.getByText('生产订单').waitFor()
   assert.deepEqual(await popupRows(page), [
@@ -155,7 +155,7 @@ test('a not-started order from the list: one calendar per matched machine, this 
   await popup.waitFor({ state: 'hidden' })
 
   // an unpainted day opens nothing
-  const plain = c301.locator('[data-day]:not([data-color])').first()
+  const plain = c303.locator('[data-day]:not([data-color])').first()
   await plain.tap()
   await page.waitForTimeout(300)
   assert.equal(await popup.isVisible(), false)
@@ -164,9 +164,9 @@ test('a not-started order from the list: one calendar per matched machine, this 
 
 for (const zone of ['Asia/Shanghai', 'America/New_York']) {
   test(`at 00:30 in ${zone}: a two-day batch marks its two days, one without end only its begin day; months and back to today`, async () => {
-    // machine 301's batches, as the stand-in seeded them
+    // machine 303's batches, as the stand-in seeded them
     const probe = await openXs606()
-    const orders = await probe.orders301
+    const orders = await probe.orders303
     await probe.close()
     const [b1, b2] = orders.find((o) => o.orderNo === 'XS-602')!.sectionList
     const day1 = b1!.beginTime.slice(0, 10)
@@ -175,10 +175,10 @@ for (const zone of ['Asia/Shanghai', 'America/New_York']) {
     assert.equal(plusDays(day1, 1), day2)
 
     const { page, close } = await openXs606({ timezoneId: zone, clockDay: day1 })
-    const c301 = card(page, M301)
-    await c301.locator('[data-day][data-color]').first().waitFor()
-    assert.equal(await shownMonth(c301), `${Number(day1.slice(0, 4))}年${Number(day1.slice(5, 7))}月`)
-    const painted = await paintedTwoMonths(c301)
+    const c303 = card(page, M303)
+    await c303.locator('[data-day][data-color]').first().waitFor()
+    assert.equal(await shownMonth(c303), `${Number(day1.slice(0, 4))}年${Number(day1.slice(5, 7))}月`)
+    const painted = await paintedTwoMonths(c303)
     assert.equal(painted[plusDays(day1, -1)], undefined)
     assert.equal(painted[day1], ORANGE)
     assert.equal(painted[day2], ORANGE)
@@ -186,13 +186,13 @@ for (const zone of ['Asia/Shanghai', 'America/New_York']) {
     assert.equal(painted[plusDays(lone, 1)], undefined)
     assert.equal(painted[plusDays(lone, -1)], undefined)
     // today is painted: no "今天" under its number
-    assert.equal(await c301.getByText('今天', { exact: true }).count(), 0)
+    assert.equal(await c303.getByText('今天', { exact: true }).count(), 0)
 
-    await c301.getByRole('button', { name: '下个月' }).tap()
-    await c301.getByRole('button', { name: '下个月' }).tap()
-    assert.notEqual(await shownMonth(c301), `${Number(day1.slice(0, 4))}年${Number(day1.slice(5, 7))}月`)
-    await c301.getByRole('button', { name: '回到今天' }).tap()
-    assert.equal(await shownMonth(c301), `${Number(day1.slice(0, 4))}年${Number(day1.slice(5, 7))}月`)
+    await c303.getByRole('button', { name: '下个月' }).tap()
+    await c303.getByRole('button', { name: '下个月' }).tap()
+    assert.notEqual(await shownMonth(c303), `${Number(day1.slice(0, 4))}年${Number(day1.slice(5, 7))}月`)
+    await c303.getByRole('button', { name: '回到今天' }).tap()
+    assert.equal(await shownMonth(c303), `${Number(day1.slice(0, 4))}年${Number(day1.slice(5, 7))}月`)
     await close()
   })
 }
@@ -200,13 +200,13 @@ for (const zone of ['Asia/Shanghai', 'America/New_York']) {
 test("one machine's orders lost: its calendar stays bare, the others are painted", async () => {
   const { page, close } = await openXs606({
     before: async (p) => {
-      await p.route(/query_bind_order\.action.*machineID=303/, (r) => r.abort())
+      await p.route(/query_bind_order\.action.*machineID=305/, (r) => r.abort())
     },
   })
   await expectToast(page, '网络异常,请稍候重试')
-  await card(page, M301).locator('[data-day][data-color]').first().waitFor()
-  await card(page, M303).locator('[data-day]').first().waitFor()
-  assert.equal(await card(page, M303).locator('[data-day][data-color]').count(), 0)
+  await card(page, M303).locator('[data-day][data-color]').first().waitFor()
+  await card(page, M305).locator('[data-day]').first().waitFor()
+  assert.equal(await card(page, M305).locator('[data-day][data-color]').count(), 0)
   await close()
 })
 

@@ -23,14 +23,14 @@ describe('stand-in machine use', () => {
     expect(run(createStore(), routes, 'orvexa/analysis/order_match_machine', { orderID: '999' })).toEqual({ code: '50018' })
   })
 
-  it("machine 301's orders carry the batches the calendar paints", () => {
-    const list = run(createStore(), machineRoutes, 'orvexa/machine/query_bind_order', { machineID: '301' }) as Array<{ orderNo: string; sectionList: Array<{ batch: string; machineID: string; beginTime: string; endTime: string }> }>
+  it("machine 303's orders carry the batches the calendar paints", () => {
+    const list = run(createStore(), machineRoutes, 'orvexa/machine/query_bind_order', { machineID: '303' }) as Array<{ orderNo: string; sectionList: Array<{ batch: string; machineID: string; beginTime: string; endTime: string }> }>
     const xs602 = list.find((o) => o.orderNo === 'XS-602')!
     expect(xs602.sectionList.map((b) => [b.batch, b.machineID, b.endTime === ''])).toEqual([
-      ['PC-M-01', '301', false],
-      ['PC-M-02', '301', true],
-      ['PC-M-03', '303', false],
-      ['PC-M-04', '301', true],
+      ['PC-M-01', '303', false],
+      ['PC-M-02', '303', true],
+      ['PC-M-03', '305', false],
+      ['PC-M-04', '303', true],
     ])
     expect(list.map((o) => o.orderNo)).toEqual(expect.arrayContaining(['XS-606', 'XS-610', 'XS-613']))
     expect(list.findIndex((o) => o.orderNo === 'XS-602')).toBeLessThan(list.findIndex((o) => o.orderNo === 'XS-606'))
