@@ -197,18 +197,23 @@ for (const zone of ['Asia/Shanghai', 'America/New_York']) {
   })
 }
 
-test("one machine's orders lost: its calendar stays bare, the others are painted", async () => {
-  const { page, close } = await openXs606({
-    before: async (p) => {
-      await p.route(/query_bind_order\.action.*machineID=305/, (r) => r.abort())
-    },
+for (const [fault, answer] of [
+  ['lost', (r: Route) => r.abort()],
+  ['a code record instead of a list', (r: Route) => r.fulfill({ json: { code: '10001' } })],
+] as const) {
+  test(`one machine's orders ${fault}: its calendar stays bare, the others are painted`, async () => {
+    const { page, close } = await openXs606({
+      before: async (p) => {
+        await p.route(/query_bind_order\.action.*machineID=305/, answer)
+      },
+    })
+    await expectToast(page, '网络异常,请稍候重试')
+    await card(page, M303).locator('[data-day][data-color]').first().waitFor()
+    await card(page, M305).locator('[data-day]').first().waitFor()
+    assert.equal(await card(page, M305).locator('[data-day][data-color]').count(), 0)
+    await close()
   })
-  await expectToast(page, '网络异常,请稍候重试')
-  await card(page, M303).locator('[data-day][data-color]').first().waitFor()
-  await card(page, M305).locator('[data-day]').first().waitFor()
-  assert.equal(await card(page, M305).locator('[data-day][data-color]').count(), 0)
-  await close()
-})
+}
 
 test('the match list lost: no cards, and the recommended moulds are asked for again', async () => {
   const { page, calls, close } = await openXs606({
