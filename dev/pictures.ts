@@ -3,6 +3,7 @@
  * match or handling shows real pictures that the stand-in serves, and the
  * encoder the browser tests draw their codes with.
  */
+import { createHash } from 'node:crypto'
 import { crc32, deflateSync } from 'node:zlib'
 import type { Store } from './types'
 
@@ -40,3 +41,12 @@ export function seedPicture(store: Store, name: string, colour: readonly [number
   store.files.set(name, { type: 'image/png', name, data: solidPng(48, 48, colour) })
   return `orvexa/files/${name}`
 }
+
+/** the picture of a name (a seeded record's path): a soft colour of its own, the same at every start */
+export function namedPng(name: string): Buffer {
+  const [r, g, b] = createHash('sha1').update(name).digest()
+  return solidPng(64, 64, [128 + (r! >> 1), 128 + (g! >> 1), 128 + (b! >> 1)])
+}
+
+/** the server's default picture of a record without one (a 1 × 1 grey GIF) */
+export const DEFAULT_GIF = Buffer.from('R0lGODlhAQABAIAAAMzMzAAAACH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64')

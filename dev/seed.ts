@@ -16,6 +16,7 @@ import { seedMessages } from './seed/messages'
 import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
+import { seedProducts } from './seed/products'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -33,4 +34,5 @@ export function seed(store: Store): void {
   seedArticles(store)
   seedOrders(store, new Date())
   seedBatches(store)
+  seedProducts(store)
 }

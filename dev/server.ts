@@ -239,6 +239,17 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { code: '405' })
+    // the server's own files outside its services (its default picture, the seeded
+    // record pictures): routes keyed by the path itself or by a folder and "/*"
+    const own = ownFileRoute(routes, pathname)
+    if (own) {
+      const out = await own.handle({ params: { '*': pathname }, store, now, base: base() })
+      if (isRaw(out)) {
+        res.writeHead(out.status, out.headers)
+        res.end(out.body)
+        return
+      }
+    }
     const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
     if (serveFile(res, path.join(dist, rel), String(req.headers['accept-encoding'] ?? ''))) return
     // every page address is the app
@@ -282,4 +293,16 @@ function exportState(store: Store): unknown {
     registrations: store.registrations,
     tables: Object.fromEntries(store.tables),
   }
+}
+
+/** the route of a path outside the services: "/a/b.gif", else "/a/*", never an operation's */
+function ownFileRoute(routes: Map<string, RouteDef>, pathname: string): RouteDef | undefined {
+  const exact = routes.get(pathname)
+  if (exact) return exact
+  const parts = pathname.split('/')
+  for (let n = parts.length - 1; n > 1; n--) {
+    const route = routes.get(`${parts.slice(0, n).join('/')}/*`)
+    if (route) return route
+  }
+  return undefined
 }

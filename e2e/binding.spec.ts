@@ -110,7 +110,7 @@ test('mould list: a mould another machine holds shows the holder and sends no bi
   await search.fill('207')
   assert.deepEqual(await activePage(page).locator('[data-testid=mould-list] li .fab-mould__name').allTextContents(), ['灯罩模'])
   await search.fill('')
-  assert.equal(await activePage(page).locator('[data-testid=mould-list] li').count(), 10)
+  assert.equal(await activePage(page).locator('[data-testid=mould-list] li').count(), 12)
   await context.close()
 })
 

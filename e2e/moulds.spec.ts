@@ -1,7 +1,9 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import type { Browser, Page } from 'playwright-core'
+import { expectToast, type StandIn, useStandIn } from './harness'
+import { PNG, cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, texts } from './records'
+import { median, slowCpu, watchFrames, worst } from './frames'
 
 let standIn: StandIn
 let browser: Browser
@@ -14,51 +16,8 @@ useStandIn(
   { resetEach: true },
 )
 
-// a 1×1 PNG: enough for the stand-in to store it as a picture
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-interface Sent {
-  op: string
-  params: URLSearchParams
-  request: Request
-}
-
-async function loggedIn(opts: { clock?: boolean } = {}) {
-  const pp = await phonePage(browser, standIn.url)
-  if (opts.clock) await pp.page.clock.install()
-  await pp.page.goto('/')
-  const session = await loginAs(pp.page, standIn.url)
-  const sent: Sent[] = []
-  pp.page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith('.action')) sent.push({ op: url.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: url.searchParams, request: r })
-  })
-  const close = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, sent, session, close }
-}
-
-const ops = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
+const loggedIn = (opts: { clock?: boolean } = {}) => signIn(browser, standIn, opts)
 const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/mould/${path}"]`)
-const cellValue = (scope: Locator, title: string) => scope.locator('.van-cell', { has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
-const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim())
-
-async function formOf(r: Request): Promise<FormData> {
-  return new Response(new Uint8Array(r.postDataBuffer() ?? Buffer.alloc(0)), { headers: { 'content-type': (await r.headerValue('content-type')) ?? '' } }).formData()
-}
-
-async function fill(form: Locator, values: Record<string, string>): Promise<void> {
-  for (const [name, v] of Object.entries(values)) await form.locator(`input[name=${name}]`).fill(v)
-}
-
-async function confirm(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
-  const dialog = page.locator('.van-dialog', { hasText: text })
-  await dialog.waitFor()
-  await dialog.locator(button === 'confirm' ? '.van-dialog__confirm' : '.van-dialog__cancel').tap()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 async function stored(): Promise<{ moulds: Array<{ id: number; mouleNo: string; name: string; pic: string; upperLimit: unknown; lowerLimit: unknown; holes: Array<{ id: number; productId: number }> }>; machines: Array<{ id: number; mouldID: number }> }> {
   const state = (await (await fetch(`${standIn.url}/__test/state`)).json()) as { tables: Awaited<ReturnType<typeof stored>> }
@@ -71,7 +30,7 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
   await list.locator('[data-testid=row]').first().waitFor()
-  assert.equal(await list.locator('[data-testid=row]').count(), 10)
+  assert.equal(await list.locator('[data-testid=row]').count(), 12)
   await list.locator('.fab-titlebar__button', { hasText: '添加' }).tap()
 
   const form = screen(page, 'addMould')
@@ -135,9 +94,9 @@ test('adding a mould of three cavities with row 2 picked: ids in cavity order, l
   await page.goBack()
   await page.goBack()
   // after a reload the whole list shows although the box keeps its text
-  await list.locator('[data-testid=row]').nth(10).waitFor()
+  await list.locator('[data-testid=row]').nth(12).waitFor()
   assert.equal(await list.locator('input[type=search]').inputValue(), 'NEW')
-  assert.equal(await list.locator('[data-testid=row]').count(), 11)
+  assert.equal(await list.locator('[data-testid=row]').count(), 13)
   await close()
 })
 
@@ -351,12 +310,7 @@ test('reads without an answer: the register and the product lists say so in thei
     ['/pages/mould/addMould', '网络异常,请稍候重试'],
     ['/pages/mould/mouldDetail?mouldID=202', null],
   ]
-  for (const [url, toast] of cases) {
-    const failed = page.waitForEvent('requestfailed')
-    await page.goto(url)
-    await failed
-    if (toast) await expectToast(page, toast)
-  }
+  await openWithFailedReads(page, cases)
   // the detail shows no rows of a mould it could not read, and no toast
   assert.equal(await screen(page, 'mouldDetail').locator('.van-cell').count(), 0)
   assert.equal(await page.locator('[data-testid=feedback]').count(), 0)
@@ -366,26 +320,8 @@ test('reads without an answer: the register and the product lists say so in thei
 test('5 000 moulds: first draw, each search keystroke and a count of 256 without a long task over 200 ms', async () => {
   await fetch(`${standIn.url}/__test/many-moulds?count=5000`)
   const { page, context, close } = await loggedIn()
-  // MOULD_BENCH_CPU=4 slows the CPU down to a mid-range phone's for a manual run
-  const slowdown = Number(process.env.MOULD_BENCH_CPU ?? 1)
-  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-  await page.addInitScript(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    w.__long = []
-    w.__paints = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    // time from each keystroke to the frame that shows its result
-    document.addEventListener('beforeinput', () => {
-      const t0 = performance.now()
-      requestAnimationFrame(() => setTimeout(() => w.__paints.push(performance.now() - t0), 0))
-    })
-  })
-  const take = async () => page.evaluate(() => {
-    const w = window as unknown as { __long: number[]; __paints: number[] }
-    return { long: w.__long.splice(0), paints: w.__paints.splice(0) }
-  })
+  const slowdown = await slowCpu(context, page, 'MOULD_BENCH_CPU')
+  const take = await watchFrames(page)
   const t0 = Date.now()
   await page.goto('/pages/mould/mould')
   const list = screen(page, 'mould')
@@ -413,8 +349,6 @@ test('5 000 moulds: first draw, each search keystroke and a count of 256 without
   await form.locator('[data-testid=cavity-row]').nth(255).waitFor()
   const count = await take()
 
-  const worst = (xs: number[]) => (xs.length ? `${Math.max(...xs).toFixed(0)} ms` : 'none')
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]?.toFixed(0) ?? '-'
   console.log(
     `5 000 moulds (CPU ×${slowdown}): open to first rows ${drawMs} ms, long tasks ${worst(draw.long)}; ` +
       `${keys.paints.length} keystrokes to paint median ${median(keys.paints)} ms, worst ${worst(keys.paints)}, long tasks ${worst(keys.long)}; ` +

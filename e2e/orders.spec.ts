@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_PASSWORD, DEMO_PHONE, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
 import { addOrders } from '../dev/seed/orders'
-import { orders } from '../dev/plant'
+import { orders, products } from '../dev/plant'
 
 let standIn: StandIn
 let browser: Browser
@@ -262,7 +262,7 @@ test('line and header forms with the hand-offs the order detail writes', async (
   const picker = screen(page, 'pages/order/selectProduction1')
   await picker.locator('[data-testid=product-row]').first().waitFor()
   const offered = await picker.locator('[data-testid=product-row]').allTextContents()
-  assert.equal(offered.length, 5)
+  assert.equal(offered.length, products(standIn.dev.store()).length - lines.length)
   for (const l of lines) assert.ok(!offered.some((t) => t.startsWith(`${l.production.name}(`)), l.production.name)
   await picker.locator('[data-testid=product-row]', { hasText: '灯罩' }).tap()
   await change.locator('[data-testid=product]').getByText('灯罩').waitFor()

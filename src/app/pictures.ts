@@ -57,3 +57,6 @@ export function showDefaultOnError(e: Event, fallback: string = DEFAULT_PICTURE)
   const img = e.target as HTMLImageElement
   if (img.getAttribute('src') !== fallback) img.src = fallback
 }
+
+/** the server's own picture of a product without one, which the product detail shows */
+export const SERVER_DEFAULT_PICTURE = `${SAAS_SERVER}images/default.gif`

@@ -181,16 +181,25 @@ export function startWindow(
   return { beginTime: getNowTime(now), endTime: getEndTime(runSeconds(mould, orderLines(lines, take)) ?? 0, now) }
 }
 
-/** the hourly output of each distinct product of a mould: name + "：" + whole pieces per hour; none without a cycle */
+/**
+ * The hourly output of each product of a mould: name + "：" + whole pieces per
+ * hour, in order of first appearance; "—" in place of the figure without a
+ * usable cycle. Products are told apart by name and cavity count, as the
+ * product line is: two products of one name and count give one entry.
+ */
 export function hourlyOutput(mould: ForecastMould): string[] {
+  const cycle = cycleOf(mould)
   const out: string[] = []
   const seen = new Set<string>()
   for (const c of mould.mouleHoleList) {
     const id = productId(c)
-    if (id === '' || seen.has(id)) continue
-    seen.add(id)
-    const p = piecesPerHour(mould, id)
-    if (p !== undefined) out.push(`${text(c.produciton.name)}：${Math.trunc(p)}`)
+    if (id === '') continue
+    const k = cavityCount(mould, id)
+    const name = text(c.produciton.name)
+    const key = `${name} x${k}${NBSP3}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    out.push(`${name}：${cycle === undefined ? '—' : Math.trunc(k * (3600 / cycle))}`)
   }
   return out
 }

@@ -3,7 +3,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asProduct, listOf, type Id, type Product } from '@/domain/records'
+import { asMould, asProduct, listOf, type Id, type Mould, type Product } from '@/domain/records'
 
 const AREA = 'production'
 
@@ -15,4 +15,9 @@ export async function queryList(): Promise<ReadResult<Product[]>> {
 /** one product */
 export async function query(productionID: Id): Promise<ReadResult<Product>> {
   return readAs(await call('orvexa', AREA, 'query', { productionID }), asProduct)
+}
+
+/** the moulds that make the product, each with its cavities */
+export async function queryProductionMould(productionID: Id): Promise<ReadResult<Mould[]>> {
+  return readAs(await call('orvexa', AREA, 'query_production_mould', { productionID }), (b) => listOf(b, asMould))
 }

@@ -1,0 +1,67 @@
+/**
+ * Steps the record screens' specs share (moulds, products): a logged-in phone
+ * page that notes every operation it sends, and the form, dialog and cell
+ * helpers those screens need.
+ */
+import assert from 'node:assert/strict'
+import type { Browser, Locator, Page, Request } from 'playwright-core'
+import { expectToast, loginAs, phonePage, type StandIn } from './harness'
+
+export interface Sent {
+  /** "moule/add", "production/delete" */
+  op: string
+  params: URLSearchParams
+  request: Request
+}
+
+export async function loggedIn(browser: Browser, standIn: StandIn, opts: { clock?: boolean } = {}) {
+  const pp = await phonePage(browser, standIn.url)
+  if (opts.clock) await pp.page.clock.install()
+  await pp.page.goto('/')
+  const session = await loginAs(pp.page, standIn.url)
+  const sent: Sent[] = []
+  pp.page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('.action')) sent.push({ op: url.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: url.searchParams, request: r })
+  })
+  // no uncaught error on the page, whatever the test did
+  const close = async () => {
+    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
+    await pp.context.close()
+  }
+  return { ...pp, sent, session, close }
+}
+
+export const ops = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
+export const cellValue = (scope: Locator, title: string) => scope.locator('.van-cell', { has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
+export const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim())
+
+/** the fields of a multipart request without files (a body with files is not readable from the request) */
+export async function formOf(r: Request): Promise<FormData> {
+  return new Response(new Uint8Array(r.postDataBuffer() ?? Buffer.alloc(0)), { headers: { 'content-type': (await r.headerValue('content-type')) ?? '' } }).formData()
+}
+
+/** fills the form's inputs and text areas by name */
+export async function fill(form: Locator, values: Record<string, string>): Promise<void> {
+  for (const [name, v] of Object.entries(values)) await form.locator(`[name=${name}]`).fill(v)
+}
+
+export async function confirm(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
+  const dialog = page.locator('.van-dialog', { hasText: text })
+  await dialog.waitFor()
+  await dialog.locator(button === 'confirm' ? '.van-dialog__confirm' : '.van-dialog__cancel').tap()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+// a 1×1 PNG: enough for the stand-in to store it as a picture
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** opens each address with its reads failing: the toast each one shows, or none (null) */
+export async function openWithFailedReads(page: Page, cases: ReadonlyArray<readonly [url: string, toast: string | null]>): Promise<void> {
+  for (const [url, toast] of cases) {
+    const failed = page.waitForEvent('requestfailed')
+    await page.goto(url)
+    await failed
+    if (toast) await expectToast(page, toast)
+  }
+}
