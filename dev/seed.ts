@@ -17,6 +17,7 @@ import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
+import { seedStorage } from './seed/storage'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -35,4 +36,5 @@ export function seed(store: Store): void {
   seedOrders(store, new Date())
   seedBatches(store)
   seedProducts(store)
+  seedStorage(store)
 }
