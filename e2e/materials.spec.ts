@@ -237,6 +237,13 @@ test('a material’s receipts over two pages, a detail and back, a remark that r
   await rows.first().waitFor()
   assert.equal(await rows.filter({ hasText: 'M1-2406-24' }).count(), 0)
 
+  // "添加" receives a batch of this material: no number row, its name, its unit locked
+  await receipts.locator('.fab-titlebar__button', { hasText: '添加' }).tap()
+  const form = screen(page, 'material/addStorage')
+  await page.waitForFunction(() => (document.querySelector('section[data-page="pages/material/addStorage"] [name=name]') as HTMLInputElement | null)?.value === 'ABS颗粒')
+  assert.equal(await form.locator('[data-testid=suggest-input]').count(), 0)
+  assert.deepEqual([await form.locator('[name=weightType]').inputValue(), await form.locator('[name=weightType]').getAttribute('readonly')], ['kg', ''])
+
   // the material batch screen names its operator by phone when that is all there is
   await page.goto('/pages/material/batchDetail?materialNo=M1&batch=M1-2406-25')
   const batch = screen(page, 'material/batchDetail')
@@ -261,5 +268,26 @@ test('failures said in the system’s words: a deletion and a receipt read witho
   await page.goto('/pages/warehouse/storageDetail?materialNo=M1&batch=M1-2406-25')
   await expectToast(page, '网络异常,请稍候重试')
   assert.equal(await activePage(page).locator('.fab-titlebar__button').count(), 0)
+
+  // an update form whose material never came sends nothing and reads it again
+  await page.route('**/orvexa/material/query.action*', (r) => r.abort())
+  await page.goto('/pages/material/modifyMaterial?id=701')
+  await expectToast(page, '网络异常,请稍候重试')
+  const reads = ops(sent, 'material/query').length
+  await screen(page, 'material/modifyMaterial').getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '网络异常,请稍候重试')
+  assert.deepEqual([ops(sent, 'material/query').length, ops(sent, 'material/update').length], [reads + 1, 0])
+
+  // no warehouses and no suppliers: the fields say so, a tap says there is nothing to choose
+  await page.route('**/{orvexa/warehouse/query_warehouse_list,derizovo/supplier/query_company}.action*', (r) => r.fulfill({ contentType: 'application/json', body: '[]' }))
+  await page.goto('/pages/material/addStorage')
+  const form = screen(page, 'material/addStorage')
+  const supplier = form.locator('[data-testid=supplier-field] .van-cell')
+  await supplier.locator('.van-cell__value', { hasText: '暂无供应商可选' }).waitFor()
+  await supplier.tap()
+  await expectToast(page, '无供应商可选择')
+  assert.deepEqual(await texts(form.locator('[data-testid=warehouse-field] .van-cell__value')), ['请选择'])
+  await form.locator('[data-testid=warehouse-field]').tap()
+  await expectToast(page, '无仓库可选择')
   await close()
 })
