@@ -216,15 +216,20 @@ export function orderView(store: Store, o: OrderRec, base: string): Record<strin
         moule: mouldView(store, String(l.mouldId) === '0' ? undefined : findMould(store, o.companyId, l.mouldId), base),
       }
     }),
-    sectionList: o.sectionList.map((b) => ({
-      id: String(b.id),
-      batch: b.batchNo,
-      machineID: String(b.machineID),
-      mouleID: b.mouleID === undefined || String(b.mouleID) === '0' ? '' : String(b.mouleID),
-      beginTime: b.beginTime,
-      endTime: b.endTime ?? '',
-      pic: b.pic ?? '',
-    })),
+    sectionList: o.sectionList.map(batchView),
+  }
+}
+
+/** a batch as the order and its batch reads carry it (the reads add its material entries) */
+export function batchView(b: BatchRec): Record<string, unknown> {
+  return {
+    id: String(b.id),
+    batch: b.batchNo,
+    machineID: String(b.machineID),
+    mouleID: b.mouleID === undefined || String(b.mouleID) === '0' ? '' : String(b.mouleID),
+    beginTime: b.beginTime,
+    endTime: b.endTime ?? '',
+    pic: b.pic ?? '',
   }
 }
 

@@ -9,6 +9,7 @@ import { seedBinding } from './seed/binding'
 import { seedHome } from './seed/home'
 import { seedDowntime } from './seed/downtime'
 import { seedHistory } from './seed/history'
+import { seedSchedules } from './seed/schedule'
 import { seedMatch } from './seed/match'
 import { seedExceptions } from './seed/exceptions'
 import { seedRun } from './seed/run'
@@ -37,4 +38,5 @@ export function seed(store: Store): void {
   seedBatches(store)
   seedProducts(store)
   seedStorage(store)
+  seedSchedules(store)
 }

@@ -52,7 +52,7 @@ test('a batch added (empty label and a reversed window refused), its pictures re
   await expectToast(page, '请选择机器')
 
   await add.locator('[data-testid=batch-machine]').tap()
-  assert.deepEqual(await page.locator('.van-popup:visible .van-picker-column__item').allTextContents(), ['海天注塑机2号', '博创注塑机10号'])
+  assert.deepEqual(await page.locator('.van-popup:visible .van-picker-column__item').allTextContents(), ['青岚注塑机2号', '启翎注塑机10号'])
   await page.locator('.van-popup:visible .van-picker__confirm').tap()
   await add.locator('[data-testid=batch-note]').getByText('产品:遥控器外壳、电池盖也将批次生产').waitFor()
   await submit.tap()
@@ -84,7 +84,7 @@ test('a batch added (empty label and a reversed window refused), its pictures re
 
   // two pictures in, one out; "确认修改" waits for an upload still out and saves it too
   const detail = await openDetail(page, added.id, 'PC-NEW')
-  await detail.locator('[data-testid=batch-machine]').getByText('海天注塑机2号').waitFor()
+  await detail.locator('[data-testid=batch-machine]').getByText('青岚注塑机2号').waitFor()
   assert.equal(await detail.locator('[data-testid=batch-picture]').count(), 0)
   await menu(page, '更新批次图片')
   let chooser = page.waitForEvent('filechooser')
@@ -127,10 +127,10 @@ test('a batch added (empty label and a reversed window refused), its pictures re
   // renamed through the change screen; the detail shows the new label
   await handOff(page, { machineList: JSON.stringify(order602('beyond_the').machineList) })
   await page.reload()
-  await detail.locator('[data-testid=batch-machine]').getByText('海天注塑机2号').waitFor()
+  await detail.locator('[data-testid=batch-machine]').getByText('青岚注塑机2号').waitFor()
   await menu(page, '更新批次')
   const change = screen(page, CHANGE)
-  await change.locator('[data-testid=batch-machine]').getByText('海天注塑机2号').waitFor()
+  await change.locator('[data-testid=batch-machine]').getByText('青岚注塑机2号').waitFor()
   await change.locator('[data-testid=batch-beginTime]').getByText('2027-01-05 09:30').waitFor()
   await change.locator('[data-testid=batch-label] input').fill('A&B#1')
   await change.getByRole('button', { name: '保存' }).tap()
@@ -154,7 +154,7 @@ test('a batch added (empty label and a reversed window refused), its pictures re
 test('two batches sharing a label: each detail shows and changes its own', async () => {
   const { page, calls, close } = await openHome(browser, standIn)
   const first = await openDetail(page, 4122, 'PC-0602-02')
-  await first.locator('[data-testid=batch-machine]').getByText('博创注塑机10号').waitFor()
+  await first.locator('[data-testid=batch-machine]').getByText('启翎注塑机10号').waitFor()
   assert.equal(await first.locator('[data-testid=batch-picture]').count(), 2)
   assert.deepEqual(await first.locator('[data-testid=material]').allTextContents(), [
     '原料名称：ABS 白色粒料原料编号：YL-001原料批号：YL-001-240520添加时间：2024-06-03 07:40:12',
@@ -164,7 +164,7 @@ test('two batches sharing a label: each detail shows and changes its own', async
   // the change screen of the first: its own machine and window, and only it is renamed
   await menu(page, '更新批次')
   const change = screen(page, CHANGE)
-  await change.locator('[data-testid=batch-machine]').getByText('博创注塑机10号').waitFor()
+  await change.locator('[data-testid=batch-machine]').getByText('启翎注塑机10号').waitFor()
   await change.locator('[data-testid=batch-endTime]').getByText('2024-06-04 20:00').waitFor()
   // a begin after the end is refused before anything is sent, even with the label emptied
   await change.locator('[data-testid=batch-label] input').fill('')
@@ -190,7 +190,7 @@ test('two batches sharing a label: each detail shows and changes its own', async
 
   // the second: its own machine, no pictures; its pictures saved leave the first's alone
   const second = await openDetail(page, 4123, 'PC-0602-02')
-  await second.locator('[data-testid=batch-machine]').getByText('海天注塑机2号').waitFor()
+  await second.locator('[data-testid=batch-machine]').getByText('青岚注塑机2号').waitFor()
   assert.equal(await second.locator('[data-testid=batch-picture]').count(), 0)
   await menu(page, '更新批次图片')
   const chooser = page.waitForEvent('filechooser')

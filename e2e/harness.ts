@@ -8,7 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { before, after, beforeEach } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createDevServer, type DevServer } from '../dev/server'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
 
@@ -139,6 +139,31 @@ export function useStandIn(take: (standIn: StandIn, browser: Browser) => void, o
     await browser?.close()
     await standIn?.close()
   })
+}
+
+/**
+ * opens a picker field, brings an option of one of its columns (counted across
+ * the popup: a day picker's year, month, day) to the middle by tapping its
+ * way there two rows at a time (rows further off lie under the toolbar), and
+ * confirms
+ */
+export async function pickInColumn(page: Page, field: Locator, opts: { column: number; option: string }): Promise<void> {
+  await field.tap()
+  const popup = page.locator('.van-popup:visible')
+  const column = popup.locator('.van-picker-column').nth(opts.column)
+  const items = column.locator('.van-picker-column__item')
+  const texts = (await items.allTextContents()).map((t) => t.trim())
+  const target = texts.indexOf(opts.option)
+  if (target < 0) throw new Error(`no option ${opts.option} in ${texts.join(',')}`)
+  for (;;) {
+    const selected = texts.indexOf((await column.locator('.van-picker-column__item--selected').textContent())?.trim() ?? '')
+    if (selected === target) break
+    const next = selected + Math.max(-2, Math.min(2, target - selected))
+    await items.nth(next).tap()
+    await items.nth(next).and(column.locator('.van-picker-column__item--selected')).waitFor()
+  }
+  await popup.locator('.van-picker__confirm:visible').last().tap()
+  await popup.waitFor({ state: 'hidden' })
 }
 
 /** a 1×1 PNG the picture stores accept */

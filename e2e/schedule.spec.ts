@@ -61,10 +61,10 @@ test('scheduling from the order list: three times, a product and a stopped machi
   await picker.locator('[data-testid=machine-row]').first().waitFor()
   assert.deepEqual(await picker.locator('[data-testid=tab-badge]').allTextContents(), ['12', '6', '5'])
   await picker.locator('[data-testid=tab-running]').tap()
-  assert.ok(!(await picker.locator('[data-testid=machine-row]').allTextContents()).some((t) => t.includes('震雄注塑机5号')))
-  await picker.locator('input[type=search]').fill('震雄')
-  await picker.locator('[data-testid=machine-row]', { hasText: '震雄注塑机5号' }).tap()
-  await form.locator('[data-testid=machines] [data-testid=line]', { hasText: '震雄注塑机5号' }).waitFor()
+  assert.ok(!(await picker.locator('[data-testid=machine-row]').allTextContents()).some((t) => t.includes('岳衡注塑机5号')))
+  await picker.locator('input[type=search]').fill('岳衡')
+  await picker.locator('[data-testid=machine-row]', { hasText: '岳衡注塑机5号' }).tap()
+  await form.locator('[data-testid=machines] [data-testid=line]', { hasText: '岳衡注塑机5号' }).waitFor()
   // its mould makes 4000 收纳盒底座 on one cavity at 62 s
   await form.locator('[data-testid=produce-time]').getByText('2天20小时53分').waitFor()
 
@@ -85,7 +85,7 @@ test('scheduling from the order list: three times, a product and a stopped machi
   assert.deepEqual(sent(saves[0]), {
     orderNo: 'XS-603',
     orderID: '603',
-    customer: '九阳股份',
+    customer: '青禾厨电',
     deliveryData: '2027-01-08 09:30',
     beginTime: '2027-01-05 09:30',
     endTime: '2027-01-06 09:30',
@@ -103,7 +103,7 @@ test('scheduling a stored order: a machine line deleted (cancel sends nothing), 
   await page.goto(`/${SCHEDULE}?orderNo=DD20240601`)
   const form = screen(page, SCHEDULE)
   const machines = form.locator('[data-testid=machines] [data-testid=line]')
-  await machines.getByText('海天注塑机1号').waitFor()
+  await machines.getByText('青岚注塑机1号').waitFor()
   await form.locator('[data-testid=time-beginTime]').getByText('2024-06-01 08:00:00').waitFor()
 
   // deletion asks first; cancel sends nothing; the reload keeps the times as edited
@@ -121,13 +121,13 @@ test('scheduling a stored order: a machine line deleted (cancel sends nothing), 
 
   // the machine left the order, so its mould's card is offered; choosing it moves it into the list
   await form.locator('[data-testid=tab-predict]').tap()
-  const card = form.locator('[data-testid=prediction]', { hasText: '海天注塑机1号-JQ-001' })
+  const card = form.locator('[data-testid=prediction]', { hasText: '青岚注塑机1号-JQ-001' })
   await card.getByText('绑定模具：空调面板模').waitFor()
   await card.getByText('预计生产时间：2024-06-02 09:00').waitFor()
   await card.getByRole('button', { name: '选择' }).tap()
   await card.waitFor({ state: 'detached' })
   await form.locator('[data-testid=tab-create]').tap()
-  await machines.getByText('海天注塑机1号').waitFor()
+  await machines.getByText('青岚注塑机1号').waitFor()
   await form.locator('[data-testid=produce-time]').getByText('1天1小时0分').waitFor()
 
   // one refusal per order of the times; nothing is sent
@@ -151,7 +151,7 @@ test('scheduling a stored order: a machine line deleted (cancel sends nothing), 
   assert.deepEqual(sent(ops(calls, 'order/rowofsingle')[0]), {
     orderNo: 'DD20240601',
     orderID: '401',
-    customer: '格力电器',
+    customer: '岚湾电器',
     deliveryData: '2024-06-01 07:00',
     beginTime: '2024-06-01 07:00',
     endTime: '2024-06-01 07:00',

@@ -7,25 +7,15 @@
  *
  *   APP_DIST=dist-x npm run bench:charts [-- --no-build] [-- --rounds 5]
  */
-import { execFileSync } from 'node:child_process'
-import path from 'node:path'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
+import { builtApp, longTasksText, median, roundsFromArgs, watchLongTasks } from './benchKit'
 
 const SEGMENTS = 5
 const POINTS = 2000
 const BUDGET_MS = 300
-const roundsArg = process.argv.indexOf('--rounds')
-const ROUNDS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 3) : 3
-const dist = path.resolve(process.env.APP_DIST ?? 'dist')
-
-if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, APP_DIST: dist } })
-
-declare global {
-  interface Window {
-    __longTasks: number[]
-  }
-}
+const ROUNDS = roundsFromArgs()
+builtApp()
 
 interface TraceEvent {
   name: string
@@ -65,12 +55,7 @@ interface Draw {
 
 async function round(browser: Browser, standIn: StandIn): Promise<{ first: Draw; again: Draw }> {
   const { page, context } = await phonePage(browser, standIn.url)
-  await page.addInitScript(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
+  await watchLongTasks(page)
   await page.goto('/')
   await loginAs(page, standIn.url)
   await page.goto('/pages/machine/machineDetail?machineID=302')
@@ -105,8 +90,7 @@ async function round(browser: Browser, standIn: StandIn): Promise<{ first: Draw;
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
-const tasks = (d: Draw) => (d.longTasks.length ? `${d.longTasks.map((t) => t.toFixed(0)).join(', ')} ms` : 'none')
+const tasks = (d: Draw) => longTasksText(d.longTasks)
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()

@@ -1,14 +1,16 @@
 /**
- * The machine detail kept open for ten minutes of polling, with the browser's
- * clock (and the stand-in's) driven by the script: prints the requests per
- * minute, the JS heap growth after garbage collection, and the long tasks
- * (over 50 ms) seen meanwhile. Fails when a budget is exceeded.
+ * The live screens (the machine detail and the schedule detail) each kept open
+ * for ten minutes of polling, with the browser's clock (and the stand-in's)
+ * driven by the script: prints the requests per minute, the JS heap growth
+ * after garbage collection, and the long tasks (over 50 ms) seen meanwhile.
+ * Fails when a budget is exceeded.
  *
- *   APP_DIST=dist-x npm run bench:detail [-- --no-build]
+ *   APP_DIST=dist-x npm run bench:detail [-- --no-build] [-- --only=schedule]
  */
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
-import { launchBrowser, loginAs, phonePage, startStandIn } from '../e2e/harness'
+import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
+import { currentSchedule } from '../dev/schedule'
 
 const MINUTES = 10
 const POLL_MS = 2500
@@ -24,10 +26,44 @@ declare global {
   }
 }
 
+interface Target {
+  name: string
+  /** the address, once the plant is seeded and the clock known */
+  url: (standIn: StandIn, now: Date) => string
+  /** the screen's section and what it shows once read */
+  section: string
+  shown: string
+}
+
+const TARGETS: Target[] = [
+  { name: 'machine detail', url: () => '/pages/machine/machineDetail?machineID=302', section: 'pages/machine/machineDetail', shown: '[data-testid=feed] li' },
+  {
+    name: 'schedule detail',
+    url: (standIn, now) => `/pages/produceOrder/detail?id=${currentSchedule(standIn.dev.store(), 1, 302, now)?.id ?? ''}`,
+    section: 'pages/produceOrder/detail',
+    shown: '[data-testid=line]',
+  },
+]
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+
 const standIn = await startStandIn()
 const browser = await launchBrowser()
 let failed = false
 try {
+  for (const target of TARGETS.filter((t) => !only || t.name.startsWith(only))) {
+    await standIn.reset()
+    if (!(await measure(target))) failed = true
+  }
+} finally {
+  await browser.close()
+  await standIn.close()
+}
+if (failed) {
+  console.error('bench:detail: over budget')
+  process.exit(1)
+}
+
+async function measure(target: Target): Promise<boolean> {
   const { page, context } = await phonePage(browser, standIn.url)
   await page.addInitScript(() => {
     window.__longTasks = []
@@ -38,9 +74,9 @@ try {
   await page.clock.install()
   await page.goto('/')
   await loginAs(page, standIn.url)
-  await page.goto('/pages/machine/machineDetail?machineID=302')
-  const detail = page.locator('section[data-page="pages/machine/machineDetail"]')
-  await detail.locator('[data-testid=feed] li').first().waitFor()
+  await page.goto(target.url(standIn, new Date(await page.evaluate(() => Date.now()))))
+  const detail = page.locator(`section[data-page="${target.section}"]`)
+  await detail.locator(target.shown).first().waitFor()
 
   let issued = 0
   let settled = 0
@@ -93,22 +129,16 @@ try {
   const wall = Date.now() - wallStart
   const heapAfter = await heap()
   const longTasks = await page.evaluate(() => window.__longTasks.filter((d) => d > 50))
-  const shown = await detail.locator('[data-testid=feed] li').count()
+  const shown = await detail.locator(target.shown).count()
+  await context.close()
 
   const perMinute = issued / MINUTES
   const growth = heapAfter - heapBefore
-  console.log(`machine detail, ${MINUTES} simulated minutes (${ticks} ticks of ${POLL_MS} ms, ${(wall / 1000).toFixed(1)} s wall)`)
+  console.log(`${target.name}, ${MINUTES} simulated minutes (${ticks} ticks of ${POLL_MS} ms, ${(wall / 1000).toFixed(1)} s wall)`)
   console.log(`  requests: ${issued} (${perMinute.toFixed(1)} per minute; budget ${BUDGET_PER_MINUTE})`)
   for (const [op, n] of ops) console.log(`    ${op}: ${n}`)
   console.log(`  JS heap after GC: ${(heapBefore / 1024).toFixed(0)} KB → ${(heapAfter / 1024).toFixed(0)} KB, growth ${(growth / 1024).toFixed(1)} KB (budget ${BUDGET_HEAP_BYTES / 1024} KB)`)
   console.log(`  long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (${longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`)
-  console.log(`  feed lines shown at the end: ${shown}`)
-  if (perMinute > BUDGET_PER_MINUTE || growth >= BUDGET_HEAP_BYTES || longTasks.length > 0 || shown === 0) failed = true
-} finally {
-  await browser.close()
-  await standIn.close()
-}
-if (failed) {
-  console.error('bench:detail: over budget')
-  process.exit(1)
+  console.log(`  rows shown at the end: ${shown}`)
+  return !(perMinute > BUDGET_PER_MINUTE || growth >= BUDGET_HEAP_BYTES || longTasks.length > 0 || shown === 0)
 }

@@ -55,7 +55,14 @@ try {
     console.log(`other screens in the first load: ${otherScreens.join(', ')}`)
     ok = false
   }
-  // the chart library comes only with a screen that draws a chart
+  // the chart library comes only with a screen that draws a chart: neither its chunk nor any first-load
+  // file holding ECharts' instance key or zrender's element keys, wherever a build may have put them
+  const CHART_CODE = /_echarts_instance_|__zr[A-Za-z]/
+  const withChartCode = [...loaded].filter((f) => f.endsWith('.js') && CHART_CODE.test(fs.readFileSync(path.join(dist, f), 'utf8')))
+  if (withChartCode.length) {
+    console.log(`ECharts or zrender in the first load: ${withChartCode.join(', ')}`)
+    ok = false
+  }
   const chartLib = [...srcOf].find(([, src]) => src === 'src/components/chart/echarts.ts')?.[0]
   if (chartLib) {
     const gz = gzipSync(fs.readFileSync(path.join(dist, chartLib)), { level: 9 }).length

@@ -41,6 +41,9 @@ async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U,
   return empty
 }
 
+/** a form's own read by the same rules: the loading box, a network toast (undefined), `empty` for any other reply */
+export const loadForForm = load
+
 /** the company's accounts, unlabelled (a screen that preselects needs the records) */
 export function loadAccounts(): Promise<Account[] | undefined> {
   return load(queryAccountList, (v) => v, [])

@@ -1,11 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const fake = vi.hoisted(() => ({ created: [] as Array<{ setOption: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn>; dispatchAction: ReturnType<typeof vi.fn> }> }))
+type Listener = (e: { offsetX: number; offsetY: number }) => void
+interface FakeChart {
+  setOption: ReturnType<typeof vi.fn>
+  resize: ReturnType<typeof vi.fn>
+  dispose: ReturnType<typeof vi.fn>
+  dispatchAction: ReturnType<typeof vi.fn>
+  /** the chart's own events and its pointer events, by name */
+  events: Map<string, Listener>
+  pointer: Map<string, Listener>
+}
+const fake = vi.hoisted(() => ({ created: [] as FakeChart[] }))
 
 vi.mock('./chart/echarts', () => ({
   createChart: () => {
-    const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), dispatchAction: vi.fn(), getOption: () => ({}) }
+    const events = new Map<string, Listener>()
+    const pointer = new Map<string, Listener>()
+    const chart = {
+      setOption: vi.fn(),
+      resize: vi.fn(),
+      dispose: vi.fn(),
+      dispatchAction: vi.fn(),
+      getOption: () => ({}),
+      on: (name: string, f: Listener) => events.set(name, f),
+      getZr: () => ({ on: (name: string, f: Listener) => pointer.set(name, f) }),
+      events,
+      pointer,
+    }
     fake.created.push(chart)
     return chart
   },
@@ -85,5 +107,23 @@ describe('EChart', () => {
     gone.unmount()
     await frame()
     expect(fake.created).toHaveLength(1)
+  })
+
+  it('shows the tooltip where a touch lifts only when asked to, and counts finished drawings on its box', async () => {
+    sized = { width: 360, height: 250 }
+    const plain = mount(EChart, { props: { option: {} } })
+    const touched = mount(EChart, { props: { option: {}, tipAtRelease: true } })
+    await flushPromises()
+    await frame()
+    const [a, b] = fake.created
+    expect(a!.pointer.has('mouseup')).toBe(false)
+    b!.pointer.get('mouseup')!({ offsetX: 120, offsetY: 80 })
+    expect(b!.dispatchAction).toHaveBeenCalledWith({ type: 'showTip', x: 120, y: 80 })
+
+    const box = touched.element as HTMLElement & { finishedDrawings?: number }
+    b!.events.get('finished')!({ offsetX: 0, offsetY: 0 })
+    expect(box.finishedDrawings).toBe(1)
+    plain.unmount()
+    touched.unmount()
   })
 })

@@ -12,6 +12,7 @@ describe('PeoplePicker', () => {
   it.each([
     ['people', '暂无人员可选', '无人员可选择'],
     ['department', '暂无部门可选', '无部门可选择'],
+    ['machine', '暂无机器可选', '无机器可选择'],
   ] as const)('an empty %s list says so and does not open', async (kind, fieldText, tapText) => {
     const w = mount(PeoplePicker, { props: { items: [], kind, label: 'x' }, global: { stubs } })
     expect(w.find('.field').text()).toBe(fieldText)

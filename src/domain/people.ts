@@ -136,6 +136,7 @@ export function asAccountDetail(body: unknown): AccountDetail | undefined {
  * - `lastCheck`: the last checker on spot-check and maintenance machine and mould lists
  * - `stockMovement`: stock-check and product-movement details
  * - `scheduleWorker`: the worker on the scheduling machine list ("无生产人员")
+ * - `schedule`: worker and supervisor of a schedule ("未知用户" also for an absent record)
  * - `commentAuthor`: article comments ("匿名用户")
  * - `plain`: name only, no id, no fallback (the "me" tab, material issue and batch details)
  * - `plainWithId`: with the id, no fallback (stock-record operators, persons in charge)
@@ -147,6 +148,7 @@ export type NameVariant =
   | 'lastCheck'
   | 'stockMovement'
   | 'scheduleWorker'
+  | 'schedule'
   | 'commentAuthor'
   | 'plain'
   | 'plainWithId'
@@ -166,6 +168,7 @@ const VARIANTS: Record<NameVariant, VariantRule> = {
   lastCheck: { absent: '', system: '', withId: true, nothing: '未知用户' },
   stockMovement: { absent: '', system: '', withId: true, nothing: '未知用户' },
   scheduleWorker: { absent: '无生产人员', withId: true, nothing: '无生产人员' },
+  schedule: { absent: '未知用户', withId: true, nothing: '未知用户' },
   commentAuthor: { absent: '', withId: true, nothing: '匿名用户' },
   plain: { absent: '', withId: false, nothing: '' },
   plainWithId: { absent: '', withId: true, nothing: '' },
@@ -249,4 +252,6 @@ export const EMPTY_TEXT = {
   departments: '暂无部门可选',
   peopleTap: '无人员可选择',
   departmentsTap: '无部门可选择',
+  machines: '暂无机器可选',
+  machinesTap: '无机器可选择',
 } as const

@@ -323,8 +323,8 @@ export interface Batch {
   endTime: string
   /** comma-joined picture-store URLs */
   pic: string
-  /** the material batches used; only the two batch reads carry them (empty elsewhere) */
-  materialInfoList: BatchMaterial[]
+  /** the material batches used; only the two batch reads carry them (`asReadBatch`) */
+  materialInfoList?: BatchMaterial[]
 }
 
 /** a material batch recorded for an order batch, in the shape the batch reads give it */
@@ -333,12 +333,6 @@ export interface BatchMaterial {
   /** the material batch: its material's name and number and its batch number */
   storage: { name: string; materialNo: string; batch: string }
   createTime: string
-}
-
-export function asBatchMaterial(v: unknown): BatchMaterial | undefined {
-  if (!isObject(v)) return undefined
-  const s = isObject(v.storage) ? v.storage : {}
-  return { ...v, id: idOf(v.id) ?? '', storage: { ...s, name: text(s.name), materialNo: text(s.materialNo), batch: text(s.batch) }, createTime: text(v.createTime) }
 }
 
 export function asBatch(v: unknown): Batch | undefined {
@@ -352,14 +346,7 @@ export function asBatch(v: unknown): Batch | undefined {
     beginTime: text(v.beginTime),
     endTime: text(v.endTime),
     pic: text(v.pic),
-    materialInfoList: list(v.materialInfoList, asBatchMaterial),
   }
-}
-
-/** a batch read by label or id: it must carry its id (a code reply is none) */
-export function asReadBatch(v: unknown): Batch | undefined {
-  const b = asBatch(v)
-  return b && b.id !== '' ? b : undefined
 }
 
 export interface Order {

@@ -1,88 +1,137 @@
 import { describe, expect, it } from 'vitest'
-import { asNewMachineLine, batchMachines, changedBatchProblem, newBatchProblem, pickerGroups, productNote, scheduleProblem, searchMachines } from './schedule'
-import { asOrderMachineLine, embeddedMould, type OrderMachineLine } from './records'
+import {
+  asLastSchedule,
+  asProductRows,
+  asSchedule,
+  canAddRow,
+  creationTimes,
+  heldProducts,
+  lineTexts,
+  monthPeriod,
+  newRow,
+  newestFirst,
+  rangeOf,
+  rangeText,
+  rowsOf,
+  updateTimes,
+  withProduct,
+  workerFirst,
+  zeroEmptyOutputs,
+  type ProductRow,
+} from './schedule'
 
-const D = '2024-06-10 00:00'
-describe('scheduling checks, in their order', () => {
-  it.each<[string, string, string, string, string | undefined]>([
-    ['no begin', '', '', '', '请选择开始时间'],
-    ['no end', '2024-06-01 08:00', '', '', '请选择结束时间'],
-    ['no delivery', '2024-06-01 08:00', '2024-06-02 08:00', '', '请选择交付时间'],
-    ['begin after end', '2024-06-03 08:00', '2024-06-02 08:00', D, '开始时间不能大于结束时间'],
-    ['a kept begin with seconds against the same minute picked', '2024-06-01 08:00:00', '2024-06-01 08:00', D, '开始时间不能大于结束时间'],
-    ['begin after delivery (end too)', '2024-06-11 08:00', '2024-06-12 08:00', D, '开始时间不能大于交付时间'],
-    ['end after delivery', '2024-06-01 08:00', '2024-06-11 08:00', D, '结束时间不能大于交付时间'],
-    ['all three equal', D, D, D, undefined],
-    ['kept times with seconds in order', '2024-06-01 08:00:00', '2024-06-05 18:00:00', '2024-06-10 00:00:00', undefined],
-  ])('%s', (_name, beginTime, endTime, deliveryTime, want) => {
-    expect(scheduleProblem({ beginTime, endTime, deliveryTime })).toBe(want)
+const row = (id: string | number, num: string, line?: number): ProductRow => ({ name: `P${id}`, id, num, ...(line === undefined ? {} : { produceProductionID: line }) })
+
+describe('line texts on the wire', () => {
+  it.each<[string, ProductRow[], string, string]>([
+    ['no rows with a product', [newRow()], '', ''],
+    ['new rows, an empty output as 0', [row(101, '500'), row(102, ''), row(103, ' ')], '', '101:500,102:0,103:0'],
+    ['loaded lines stay with their line ids', [row(101, '500', 7501), row(103, '', 7502)], '7501:101:500,7502:103:0', ''],
+    ['mixed, rows without a product skipped', [row(101, '5', 7501), newRow(), row(104, '8')], '7501:101:5', '104:8'],
+  ])('%s', (_, rows, product, newProduct) => {
+    expect(lineTexts(rows)).toEqual({ product, newProduct })
+  })
+
+  it('a sent form shows 0 where the output was left empty, only in rows with a product', () => {
+    expect(zeroEmptyOutputs([row(101, ''), newRow(), row(102, '7')]).map((r) => r.num)).toEqual(['0', '', '7'])
   })
 })
 
-describe('batch checks: adding and changing differ in where the reversed window stops', () => {
-  const ok = { machineID: '301', batch: 'B1', beginTime: '2024-06-01 08:00', endTime: '2024-06-01 09:00' }
-  it.each<[string, Partial<typeof ok>, string | undefined, string | undefined]>([
-    // fields changed, the add form's answer, the change form's answer
-    ['no machine', { machineID: '', batch: '', beginTime: '2024-06-02 08:00' }, '请选择机器', '请选择机器'],
-    ['an empty label with a reversed window', { batch: '', beginTime: '2024-06-02 08:00' }, '请填写批次信息', '开始时间不能大于结束时间'],
-    ['an empty label', { batch: '' }, '请填写批次信息', '请填写批次信息'],
-    ['a label of blanks is a label', { batch: '  ' }, undefined, undefined],
-    ['no begin', { beginTime: '' }, '请选择开始时间', '请选择开始时间'],
-    ['no end', { endTime: '' }, '请选择结束时间', '开始时间不能大于结束时间'],
-    ['begin after end', { beginTime: '2024-06-01 09:01' }, '开始时间不能大于结束时间', '开始时间不能大于结束时间'],
-    ['begin equal to end', { beginTime: '2024-06-01 09:00' }, undefined, undefined],
-    ['neither time (a batch that could not be read)', { beginTime: '', endTime: '' }, '请选择开始时间', '请选择开始时间'],
-  ])('%s', (_name, change, adding, changing) => {
-    const f = { ...ok, ...change }
-    expect(newBatchProblem(f)).toBe(adding)
-    expect(changedBatchProblem(f)).toBe(changing)
+describe('product rows', () => {
+  it.each<[string, ProductRow[], boolean]>([
+    ['last row without a product', [row(101, '1'), newRow()], false],
+    ['last row with a product', [newRow(), row(101, '1')], true],
+  ])('plus: %s', (_, rows, can) => expect(canAddRow(rows)).toBe(can))
+
+  it('a schedule without lines opens on one empty row; lines keep their ids and a nameless product shows its number', () => {
+    const s = asSchedule({ id: 1, productionList: [] })!
+    expect(rowsOf(s)).toEqual([newRow()])
+    const loaded = asSchedule({ id: 1, productionList: [{ id: 7501, production: { id: 101, name: '', productionNo: 'CP-1' }, produceNum: 40 }] })!
+    expect(rowsOf(loaded)).toEqual([{ name: 'CP-1', id: 101, num: '40', produceProductionID: 7501 }])
+  })
+
+  it('a chosen product replaces its row without output or line; other rows stay', () => {
+    const rows = [row(101, '5', 7501), row(102, '9', 7502)]
+    expect(withProduct(rows, 0, { id: 105, name: '', productionNo: 'CP-5' })).toEqual([{ name: 'CP-5', id: 105, num: '' }, rows[1]])
+    expect(withProduct(rows, 2, { id: 105, name: 'x', productionNo: '' })).toBeUndefined()
+    expect(withProduct(rows, Number.NaN, { id: 105, name: 'x', productionNo: '' })).toBeUndefined()
+  })
+
+  it('the picker leaves out every product a row holds', () => {
+    expect(heldProducts([row(101, ''), newRow(), row('102', '')])).toEqual(['101', '102'])
+  })
+
+  it.each<[string, unknown, ProductRow[] | undefined]>([
+    ['rows back from the picker', [{ name: 'A&B', id: '9', num: '', produceProductionID: 3 }, { name: '请选择', id: '', num: '' }], [{ name: 'A&B', id: '9', num: '', produceProductionID: 3 }, newRow()]],
+    ['not a list', { name: 'x' }, undefined],
+    ['an empty list', [], undefined],
+    ['an entry that is no row', [1], undefined],
+  ])('%s', (_, v, want) => expect(asProductRows(v)).toEqual(want))
+})
+
+describe('records', () => {
+  it('a reply without id is no schedule; missing people stay absent; lines read as they come', () => {
+    expect(asSchedule({ code: '10003' })).toBeUndefined()
+    const s = asSchedule({ id: '5', machine: { id: 302, name: '', machineNo: 'JQ-2' }, productionList: [{ id: 1, produceNum: '3', realProduceNum: 7 }, 'x'] })!
+    expect(s.worker).toBeUndefined()
+    expect(s.machine).toEqual({ id: 302, name: '', machineNo: 'JQ-2' })
+    expect(s.productionList).toHaveLength(1)
+    expect(s.productionList[0]).toMatchObject({ produceNum: '3', realProduceNum: 7, qualifiedNum: '', remark: '' })
+  })
+
+  it.each<[string, unknown, ReturnType<typeof asLastSchedule>]>([
+    ['worker and department id', { worker: { id: 2 }, department: '1', beginTime: 'x' }, { workerID: 2, department: '1' }],
+    ['nothing known', {}, {}],
+    ['a result code', { code: '10003' }, undefined],
+    ['not a record', [], undefined],
+  ])('last schedule: %s', (_, body, want) => expect(asLastSchedule(body)).toEqual(want))
+
+  it('newest start first, compared as texts', () => {
+    const list = ['2027-01-02 08:00:00', '2027-01-10 08:00:00', '2027-01-02 20:00:00'].map((beginTime, i) => asSchedule({ id: i + 1, beginTime })!)
+    expect(newestFirst(list).map((s) => s.id)).toEqual([2, 3, 1])
+  })
+
+  it('the last schedule\'s worker is chosen and moved to the top, the others keep their order', () => {
+    const items = [1, 2, 3].map((v) => ({ label: `u${v}`, value: v }))
+    expect(workerFirst(items, '3').map((i) => i.value)).toEqual([3, 1, 2])
+    expect(workerFirst(items, 9).map((i) => i.value)).toEqual([1, 2, 3])
   })
 })
 
-const cav = (name: string) => ({ produciton: { id: name ? 1 : '', name, productionNo: '' } })
-describe('batch machines and their product note', () => {
-  it.each<[string, string[], string]>([
-    ['names joined in cavity order', ['外壳', '端盖'], '外壳、端盖'],
-    ['a repeated name once', ['外壳', '外壳', '端盖'], '外壳、端盖'],
-    ['a name inside an earlier one is left out', ['遥控器外壳', '外壳', '端盖'], '遥控器外壳、端盖'],
-    ['free cavities name nothing', ['', '端盖', ''], '端盖'],
-    ['no cavities', [], ''],
-  ])('%s', (_name, names, note) => {
-    expect(productNote(names.map(cav))).toBe(note)
+describe('days and times', () => {
+  it.each<[string, Date, string, string]>([
+    ['leap February', new Date(2024, 1, 15), '2024-02-01', '2024-02-29'],
+    ['a month of 30 days', new Date(2027, 3, 30, 23, 59), '2027-04-01', '2027-04-30'],
+    ['December', new Date(2026, 11, 1), '2026-12-01', '2026-12-31'],
+  ])('month period, %s', (_, now, first, last) => expect(monthPeriod(now)).toEqual({ first, last }))
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['10th then 3rd', '2027-01-10', '2027-01-03', '2027-01-03 至 2027-01-10'],
+    ['3rd then 10th', '2027-01-03', '2027-01-10', '2027-01-03 至 2027-01-10'],
+    ['the same day twice', '2027-01-05', '2027-01-05', '2027-01-05'],
+    ['one day', '2027-01-05', undefined, '2027-01-05'],
+    ['no day', undefined, undefined, undefined],
+  ])('calendar range, %s', (_, a, b, shown) => {
+    const r = rangeOf(a, b)
+    expect(r && rangeText(r)).toBe(shown)
   })
 
-  it('labels by name, else number; a line without mould has no cavities', () => {
-    const lines = [
-      { id: 301, name: '1号', machineNo: 'JQ-1', moule: { id: 201, mouleHoleList: [cav('外壳')] } },
-      { id: '309', name: '', machineNo: 'JQ-9', moule: { id: '0' } },
-    ].map((l) => asOrderMachineLine(l) as OrderMachineLine)
-    expect(batchMachines(lines).map((m) => [m.text, m.value, productNote(m.holes)])).toEqual([
-      ['1号', '301', '外壳'],
-      ['JQ-9', '309', ''],
-    ])
-  })
-})
+  const creation = { machineID: '302', first: '2027-01-03', last: '2027-01-10', dailyBegin: '08:30', dailyEnd: '07:00' }
+  it.each<[string, Partial<typeof creation>, unknown]>([
+    ['both times with seconds; an end before the start is sent', {}, { beginTime: '2027-01-03 08:30:00', endTime: '2027-01-10 07:00:00' }],
+    ['no machine first', { machineID: '', first: '' }, { problem: '请选择机器' }],
+    ['no first day', { first: '' }, { problem: '请选择开始时间' }],
+    ['no last day', { last: '' }, { problem: '请选择结束时间' }],
+    ['last day before the first', { first: '2027-01-11' }, { problem: '开始时间不能大于结束时间' }],
+  ])('creation: %s', (_, change, want) => expect(creationTimes({ ...creation, ...change })).toEqual(want))
 
-describe('machine picker', () => {
-  const m = (id: number, state: string, name: string, mouleNo = '') => ({ id, state, name, moule: { ...embeddedMould({ mouleNo }) } })
-  const all = [m(1, 'running', '海天1号', 'MJ-001'), m(2, 'not_running', '海天2号', 'MJ-002'), m(3, 'offline', '力劲3号'), m(4, 'running', '震雄4号')]
-
-  it('leaves out the ids given; an unknown state is under 全部 only', () => {
-    const g = pickerGroups(all, ['4'])
-    expect([g.all, g.running, g.not_running].map((l) => l.map((x) => x.id))).toEqual([[1, 2, 3], [1], [2]])
-  })
-
-  it.each<[string, number[]]>([
-    ['海天', [1, 2]],
-    ['MJ-002', [2]],
-    ['3号', [3]],
-    ['', [1, 2, 3, 4]],
-    ['mj', []],
-  ])('search "%s" looks at names and bound mould numbers', (typed, ids) => {
-    expect(searchMachines(all, typed).map((x) => x.id)).toEqual(ids)
-  })
-
-  it('a new machine line needs an id', () => {
-    expect([{ id: 3, name: 'x' }, { name: 'y' }, 'z', null].map(asNewMachineLine)).toEqual([{ id: '3', name: 'x' }, undefined, undefined, undefined])
-  })
+  const upd = { machineID: '302', beginTime: '2027-01-03 08:00:00', endTime: '2027-01-03 20:00' }
+  it.each<[string, Partial<typeof upd>, unknown]>([
+    ['only the shorter text gets seconds', {}, { beginTime: '2027-01-03 08:00:00', endTime: '2027-01-03 20:00:00' }],
+    ['no machine', { machineID: '' }, { problem: '请选择机器' }],
+    ['no start', { beginTime: '' }, { problem: '请选择开始时间' }],
+    ['no end', { endTime: '' }, { problem: '请选择结束时间' }],
+    ['start after end', { beginTime: '2027-01-03 20:01' }, { problem: '开始时间不能大于结束时间' }],
+    ['a loaded start with seconds sorts after the same minute picked without', { beginTime: '2027-01-03 20:00:00' }, { problem: '开始时间不能大于结束时间' }],
+  ])('update: %s', (_, change, want) => expect(updateTimes({ ...upd, ...change })).toEqual(want))
 })

@@ -13,7 +13,7 @@ function run(store: Store, key: keyof typeof routes, params: Record<string, stri
 }
 const order = (store: Store, orderNo: string) => orders(store).find((o) => o.orderNo === orderNo)!
 
-const schedule = { orderNo: 'DD20240601', orderID: '401', customer: '格力', deliveryData: '2024-06-10 00:00', beginTime: '2024-06-01 08:00:00', endTime: '2024-06-05 18:00', productionID: '', machineID: '' }
+const schedule = { orderNo: 'DD20240601', orderID: '401', customer: '岚湾', deliveryData: '2024-06-10 00:00', beginTime: '2024-06-01 08:00:00', endTime: '2024-06-05 18:00', productionID: '', machineID: '' }
 const batch = { orderID: '402', batch: 'B1', machineID: '302', beginTime: '2024-06-01 08:00:00', endTime: '2024-06-01 09:00:00', pic: '', mouleID: '' }
 
 describe('stand-in scheduling and batches', () => {
@@ -44,7 +44,7 @@ describe('stand-in scheduling and batches', () => {
     const store = createStore()
     expect(run(store, 'orvexa/order/rowofsingle', { ...schedule, productionID: '102:5', machineID: '309,311' })).toEqual({ code: '10000' })
     const o = order(store, 'DD20240601')
-    expect([o.custormer, o.beginTime, o.endTime, o.deliveryData]).toEqual(['格力', '2024-06-01 08:00:00', '2024-06-05 18:00:00', '2024-06-10 00:00:00'])
+    expect([o.custormer, o.beginTime, o.endTime, o.deliveryData]).toEqual(['岚湾', '2024-06-01 08:00:00', '2024-06-05 18:00:00', '2024-06-10 00:00:00'])
     expect(o.productionList.map((l) => [l.productId, l.num])).toEqual([[101, 2000], [102, 5]])
     expect(o.machineList).toEqual([{ machineId: 301, mouldId: 201 }, { machineId: 309, mouldId: 0 }, { machineId: 311, mouldId: 0 }])
   })

@@ -5,7 +5,7 @@
  */
 import type { Ctx, Routes } from '../../types'
 import { newId } from '../../store'
-import { findMachine, findMould, idEq, orders, type BatchRec, type OrderRec } from '../../plant'
+import { batchView, findMachine, findMould, idEq, orders, type BatchRec, type OrderRec } from '../../plant'
 import { productLines, timeOk } from './orderList'
 
 const BAD_INPUT = { code: '10002' }
@@ -43,15 +43,9 @@ function batchFields(ctx: Ctx, o: OrderRec): Pick<BatchRec, 'batchNo' | 'machine
   return { batchNo: p.batch, machineID: Number(p.machineID), beginTime: p.beginTime, endTime: p.endTime }
 }
 
-function batchView(b: BatchRec): Record<string, unknown> {
+function batchRead(b: BatchRec): Record<string, unknown> {
   return {
-    id: String(b.id),
-    batch: b.batchNo,
-    machineID: String(b.machineID),
-    mouleID: b.mouleID === undefined || String(b.mouleID) === '0' ? '' : String(b.mouleID),
-    beginTime: b.beginTime,
-    endTime: b.endTime ?? '',
-    pic: b.pic ?? '',
+    ...batchView(b),
     materialInfoList: (b.materials ?? []).map((m) => ({
       id: String(m.id),
       storage: { name: m.name, materialNo: m.materialNo, batch: m.batch },
@@ -116,11 +110,11 @@ export default {
   'orvexa/order/query_order_section_bybatch': (ctx) => {
     const o = orderById(ctx)
     const b = o?.sectionList.filter((x) => x.batchNo === ctx.params.batch).at(-1)
-    return b ? batchView(b) : NO_ORDER
+    return b ? batchRead(b) : NO_ORDER
   },
 
   'orvexa/order/query_order_section_byid': (ctx) => {
     const found = batchById(ctx, ctx.params.sectionID)
-    return found ? batchView(found.batch) : NO_ORDER
+    return found ? batchRead(found.batch) : NO_ORDER
   },
 } satisfies Routes

@@ -4,22 +4,37 @@
  * component, so no screen without a chart carries it.
  */
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
-import { LineChart, PieChart, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
+import { BarChart, LineChart, PieChart, type BarSeriesOption, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
 import {
+  DataZoomInsideComponent,
   GridSimpleComponent,
   LegendPlainComponent,
   MarkLineComponent,
+  TitleComponent,
   TooltipComponent,
+  type DataZoomComponentOption,
   type GridComponentOption,
   type LegendComponentOption,
   type MarkLineComponentOption,
+  type TitleComponentOption,
   type TooltipComponentOption,
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([LineChart, PieChart, GridSimpleComponent, LegendPlainComponent, MarkLineComponent, TooltipComponent, CanvasRenderer])
+// the inside data zoom scrolls a window of categories sideways under the finger, without a slider
+use([BarChart, LineChart, PieChart, DataZoomInsideComponent, GridSimpleComponent, LegendPlainComponent, MarkLineComponent, TitleComponent, TooltipComponent, CanvasRenderer])
 
-export type ChartOption = ComposeOption<LineSeriesOption | PieSeriesOption | GridComponentOption | LegendComponentOption | MarkLineComponentOption | TooltipComponentOption>
+export type ChartOption = ComposeOption<
+  | BarSeriesOption
+  | LineSeriesOption
+  | PieSeriesOption
+  | DataZoomComponentOption
+  | GridComponentOption
+  | LegendComponentOption
+  | MarkLineComponentOption
+  | TitleComponentOption
+  | TooltipComponentOption
+>
 
 export type { ECharts }
 

@@ -3,7 +3,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asOrder, asReadBatch, isObject, type Batch, type Id, type Order } from '@/domain/records'
+import { asReadBatch } from '@/domain/batch'
+import { asOrder, isObject, type Batch, type BatchMaterial, type Id, type Order } from '@/domain/records'
 import { listOf } from '@/domain/records'
 
 const AREA = 'order'
@@ -180,12 +181,16 @@ export function updateSectionPic(id: Id, pic: string): Promise<Reply> {
   return call('orvexa', AREA, 'update_section_pic', { id, pic })
 }
 
+/** a batch as its reads answer it: with its material entries */
+export type ReadBatch = Batch & { materialInfoList: BatchMaterial[] }
+
 /** the batch of that label in the order (the last of several), or code "50018" ("该批次不存在") */
-export async function queryOrderSectionBybatch(orderID: Id, batch: string): Promise<ReadResult<Batch>> {
+
+export async function queryOrderSectionBybatch(orderID: Id, batch: string): Promise<ReadResult<ReadBatch>> {
   return readAs(await call('orvexa', AREA, 'query_order_section_bybatch', { orderID, batch }), asReadBatch)
 }
 
 /** the batch with that id, with its material entries */
-export async function queryOrderSectionByid(sectionID: Id): Promise<ReadResult<Batch>> {
+export async function queryOrderSectionByid(sectionID: Id): Promise<ReadResult<ReadBatch>> {
   return readAs(await call('orvexa', AREA, 'query_order_section_byid', { sectionID }), asReadBatch)
 }
