@@ -19,6 +19,7 @@ import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedStorage } from './seed/storage'
+import { seedCare } from './seed/care'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -39,4 +40,5 @@ export function seed(store: Store): void {
   seedProducts(store)
   seedStorage(store)
   seedSchedules(store)
+  seedCare(store)
 }

@@ -208,3 +208,12 @@ export async function openLoggedIn(browser: Browser, base: string, path: string,
   await pp.page.goto(path)
   return pp
 }
+
+/** wait until a condition on what the test recorded holds */
+export async function until(cond: () => boolean, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}

@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, scrollToEnd, type StandIn, until, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -65,24 +65,6 @@ const rows = (page: Page) => activePage(page).locator('[data-testid=history-row]
 const titles = async (page: Page) => (await activePage(page).locator('[data-testid=history-title]').allTextContents()).map((t) => t.trim())
 const saveButton = (page: Page) => activePage(page).getByRole('button', { name: '保存' })
 const ops = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
-
-async function until(cond: () => boolean, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time')
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const body = activePage(page).locator('.fab-page__body')
-  await body.evaluate((el) => (el.scrollTop = 0))
-  await body.evaluate((el) => el.dispatchEvent(new Event('scroll')))
-  await body.evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 async function menu(page: Page, item: '添加履历' | '导出履历'): Promise<void> {
   await activePage(page).getByRole('button', { name: '菜单' }).tap()

@@ -154,9 +154,9 @@ export function splitCheckText(value: unknown, kind: CheckKind): CheckText {
 const PASS_COLOR: Readonly<Record<CheckKind, string>> = { spotcheck: 'rgb(0, 128, 0)', maintain: '#27c24c' }
 
 /** the check result in words and colour; undefined for any other value (nothing is shown) */
-export function checkResult(state: unknown, kind: CheckKind): { label: string; color: string } | undefined {
+export function checkResult(state: unknown, kind: CheckKind, passColor: string = PASS_COLOR[kind]): { label: string; color: string } | undefined {
   const s = text(state)
-  if (s === 'ok') return { label: '合格', color: PASS_COLOR[kind] }
+  if (s === 'ok') return { label: '合格', color: passColor }
   if (s === 'not_ok') return { label: '不合格', color: 'rgb(255, 0, 0)' }
   return undefined
 }
@@ -232,23 +232,47 @@ export function productRow(e: HistoryEntry): HistoryRow {
   }
 }
 
+/** the entry content as shown: "undefined" (a remark the sender never had) is none too */
+export const shownRemark = (remark: string): string => (remark === 'undefined' ? '' : remark)
+
+/** how a spot-check or maintenance detail lays out its six rows */
+export interface CheckLayout {
+  kind: CheckKind
+  /** every label followed by "：" */
+  colon: boolean
+  /** the colour of "合格" */
+  passColor: string
+  /** the time row only when the entry has a time */
+  timeWhenSet?: boolean
+}
+
+/** what a check detail shows: the split text, the result, who and when */
+export interface CheckFields extends CheckText {
+  state: unknown
+  user: unknown
+  time: unknown
+}
+
+/** the six rows of a spot-check or maintenance detail */
+export function checkLines(f: CheckFields, layout: CheckLayout): HistoryLine[] {
+  const verb = layout.kind === 'spotcheck' ? '点检' : '保养'
+  const label = (t: string) => (layout.colon ? `${t}：` : t)
+  const result = checkResult(f.state, layout.kind, layout.passColor)
+  const time = listTime(f.time)
+  const lines: HistoryLine[] = [
+    { label: label('项目名称'), value: f.project },
+    { label: label(`${verb}人`), value: displayName(f.user, 'history') },
+    { label: label(`${verb}结果`), value: result?.label ?? '', ...(result ? { color: result.color } : {}) },
+  ]
+  if (time !== '' || !layout.timeWhenSet) lines.push({ label: label(`${verb}时间`), value: time })
+  lines.push({ label: label('项目描述'), value: f.describe }, { label: label('录入内容'), value: shownRemark(f.remark) })
+  return lines
+}
+
 /** the spot-check and maintenance layout, from the entry's text and time */
 function checkDetail(e: HistoryEntry, kind: CheckKind, value: unknown, time: unknown): HistoryDetail {
-  const t = splitCheckText(value, kind)
-  const result = checkResult(e.state, kind)
-  const remark = t.remark === 'undefined' ? '' : t.remark
   const spot = kind === 'spotcheck'
-  return {
-    lines: [
-      { label: spot ? '项目名称：' : '项目名称', value: t.project },
-      { label: spot ? '点检人：' : '保养人', value: displayName(e.user, 'history') },
-      { label: spot ? '点检结果：' : '保养结果', value: result?.label ?? '', ...(result ? { color: result.color } : {}) },
-      { label: spot ? '点检时间：' : '保养时间', value: listTime(time) },
-      { label: spot ? '项目描述：' : '项目描述', value: t.describe },
-      { label: spot ? '录入内容：' : '录入内容', value: remark },
-    ],
-    file: '',
-  }
+  return { lines: checkLines({ ...splitCheckText(value, kind), state: e.state, user: e.user, time }, { kind, colon: spot, passColor: PASS_COLOR[kind] }), file: '' }
 }
 
 export function machineDetail(e: HistoryEntry): HistoryDetail {
