@@ -20,6 +20,7 @@ import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
+import { seedWorkOrders } from './seed/workOrders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -41,4 +42,5 @@ export function seed(store: Store): void {
   seedStorage(store)
   seedSchedules(store)
   seedCare(store)
+  seedWorkOrders(store)
 }
