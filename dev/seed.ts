@@ -21,6 +21,7 @@ import { seedProducts } from './seed/products'
 import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
 import { seedWorkOrders } from './seed/workOrders'
+import { seedOrderDetail } from './seed/orderDetail'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -43,4 +44,5 @@ export function seed(store: Store): void {
   seedSchedules(store)
   seedCare(store)
   seedWorkOrders(store)
+  seedOrderDetail(store)
 }
