@@ -20,6 +20,7 @@ import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
+import { seedCheckouts } from './seed/checkouts'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -39,6 +40,7 @@ export function seed(store: Store): void {
   seedBatches(store)
   seedProducts(store)
   seedStorage(store)
+  seedCheckouts(store)
   seedSchedules(store)
   seedCare(store)
 }

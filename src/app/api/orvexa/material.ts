@@ -1,8 +1,10 @@
 /**
- * The raw-material reads of the factory service that the product screens use.
+ * The raw-material reads of the factory service that the product screens use,
+ * and the material drawn from received batches by orders and order batches.
  */
-import { call } from '@/app/api/client'
+import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
+import { asMaterialIssue, type MaterialIssue } from '@/domain/materialIssue'
 import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
@@ -37,3 +39,49 @@ export async function queryCompany(begin: number, num: number): Promise<ReadResu
   const reply = await call('orvexa', 'material', 'query_company', { begin, num })
   return readAs(reply, (b) => listOf(b, asMaterial))
 }
+
+/** the batch numbers received for a material; empty entries are dropped, since none can be drawn on */
+export async function queryBatchList(materialNo: string): Promise<ReadResult<string[]>> {
+  const reply = await call('orvexa', 'material', 'query_batch_list', { materialNo })
+  return readAs(reply, (b) => listOf(b, (e) => (typeof e === 'string' || typeof e === 'number' ? text(e) || undefined : undefined)))
+}
+
+/** one row per pair of a material and a product of the order: the material's fields, `id` the material's */
+export async function queryOrderMaterial(orderID: Id): Promise<ReadResult<Material[]>> {
+  const reply = await call('orvexa', 'analysis', 'order_material', { orderID })
+  return readAs(reply, (b) => listOf(b, asMaterial))
+}
+
+/** an issue of a material batch to an order (the server calls it a checkout); {code}: "10000" created */
+export interface NewCheckout {
+  materialNo: string
+  orderID: Id
+  batch: string
+  /** as typed, '' allowed */
+  weight: string
+  weightType: string
+  /** '' for none */
+  checkoutUserID: Id | ''
+  materialName: string
+}
+
+export function createCheckout(c: NewCheckout): Promise<Reply> {
+  return call('orvexa', 'material', 'create_checkout', { ...c })
+}
+
+/** a material batch used by an order batch; no issuer and no quantity go with it */
+export function createSectionMaterial(c: { materialNo: string; sectionID: Id; batch: string; materialName: string }): Promise<Reply> {
+  return call('orvexa', 'material', 'create_section_material', { ...c, checkoutUserID: '' })
+}
+
+/** one issue or batch material */
+export async function queryCheckout(id: Id): Promise<ReadResult<MaterialIssue>> {
+  return readAs(await call('orvexa', 'material', 'query_checkout', { id }), asMaterialIssue)
+}
+
+/** one page (`begin` from 1) of a material's issues */
+export function queryCheckoutHistory(materialNo: string, begin: number, num: number): Promise<Reply> {
+  return call('orvexa', 'material', 'query_checkout_history', { materialNo, begin, num })
+}
+
+export const asIssueList = (body: unknown): MaterialIssue[] | undefined => listOf(body, asMaterialIssue)
