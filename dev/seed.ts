@@ -21,6 +21,7 @@ import { seedProducts } from './seed/products'
 import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
 import { seedCheckouts } from './seed/checkouts'
+import { seedWorkOrders } from './seed/workOrders'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -43,4 +44,5 @@ export function seed(store: Store): void {
   seedCheckouts(store)
   seedSchedules(store)
   seedCare(store)
+  seedWorkOrders(store)
 }
