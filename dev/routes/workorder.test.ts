@@ -28,8 +28,9 @@ describe('stand-in work orders', () => {
   ])('the repair create refuses %s and stores nothing', (_, patch, code) => {
     const store = createStore()
     const before = entriesOf(store, 1, 'machine', 301).length
+    const seeded = repairOrders(store).length
     expect(run(createRepair, { ...repairSent, ...patch }, store)).toEqual({ code })
-    expect(repairOrders(store)).toHaveLength(0)
+    expect(repairOrders(store)).toHaveLength(seeded)
     expect(entriesOf(store, 1, 'machine', 301)).toHaveLength(before)
   })
 
@@ -39,7 +40,7 @@ describe('stand-in work orders', () => {
   ] as const)('a repair of a %s starts in "create" and writes a maintenance entry with its id', (type, targetID, textKey) => {
     const store = createStore()
     expect(run(createRepair, { ...repairSent, type, targetID }, store)).toEqual({ code: '10000' })
-    const { order } = repairOrders(store)[0]!
+    const { order } = repairOrders(store).at(-1)!
     expect(order).toMatchObject({ state: 'create', checkType: type, targetID, overTime: '', createTime: '2026-12-31 09:30:05', historyList: [] })
     expect(order.currentUser).toMatchObject({ id: '2' })
     const [entry] = entriesOf(store, 1, type, Number(targetID))
@@ -49,11 +50,12 @@ describe('stand-in work orders', () => {
 
   it('lists four categories; a general order needs a listed one and a company handler', () => {
     const store = createStore()
+    const seeded = generalOrders(store).length
     expect(run(general['derizovo/workorder/query_category'], {}, store)).toHaveLength(4)
     expect(run(createGeneral, { ...generalSent, type: '安全' }, store)).toEqual({ code: '50061' })
     expect(run(createGeneral, { ...generalSent, next_user: '' }, store)).toEqual({ code: '50060' })
-    expect(generalOrders(store)).toHaveLength(0)
+    expect(generalOrders(store)).toHaveLength(seeded)
     expect(run(createGeneral, generalSent, store)).toEqual({ code: '10000' })
-    expect(generalOrders(store)[0]!.order).toMatchObject({ state: 'create', type: '安全隐患', overTime: '2027-01-02 08:00', pic: 'a.png', currentUser: { userID: '2' } })
+    expect(generalOrders(store).at(-1)!.order).toMatchObject({ state: 'create', type: '安全隐患', overTime: '2027-01-02 08:00', pic: 'a.png', currentUser: { userID: '2' } })
   })
 })

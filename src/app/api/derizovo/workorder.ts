@@ -25,6 +25,11 @@ export async function queryGeneralList(operation: GeneralListOperation, begin: n
   return readAs(await call('derizovo', AREA, operation, { begin, num }), (b) => listOf(b, asWorkOrder))
 }
 
+/** one page of a list as it came, for the shared paging */
+export function generalListPage(operation: GeneralListOperation, page: { begin: number; num: number }): Promise<Reply> {
+  return call('derizovo', AREA, operation, page)
+}
+
 export async function query(workOrderID: Id): Promise<ReadResult<WorkOrder>> {
   return readAs(await call('derizovo', AREA, 'query', { workOrderID }), asWorkOrder)
 }

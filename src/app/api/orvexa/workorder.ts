@@ -21,6 +21,11 @@ export async function queryRepairList(operation: RepairListOperation, begin: num
   return readAs(await call('orvexa', AREA, operation, { begin, num }), (b) => listOf(b, asRepairOrder))
 }
 
+/** one page of a list as it came, for the shared paging */
+export function repairListPage(operation: RepairListOperation, page: { begin: number; num: number }): Promise<Reply> {
+  return call('orvexa', AREA, operation, page)
+}
+
 export async function queryWorkorder(id: Id): Promise<ReadResult<RepairOrder>> {
   return readAs(await call('orvexa', AREA, 'query_workorder', { id }), asRepairOrder)
 }
