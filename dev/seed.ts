@@ -22,6 +22,7 @@ import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
 import { seedCheckouts } from './seed/checkouts'
 import { seedWorkOrders } from './seed/workOrders'
+import { seedOrderDetail } from './seed/orderDetail'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -41,8 +42,9 @@ export function seed(store: Store): void {
   seedBatches(store)
   seedProducts(store)
   seedStorage(store)
-  seedCheckouts(store)
   seedSchedules(store)
   seedCare(store)
   seedWorkOrders(store)
+  seedOrderDetail(store)
+  seedCheckouts(store)
 }

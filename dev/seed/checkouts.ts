@@ -1,12 +1,14 @@
 /**
  * Material drawn in the demo plant: the material batches the batch seed
- * recorded for batch 4122 become draw records, and order DD20240601 has 25
- * issues of M1 (two pages of the material's issue list), one without a
- * quantity.
+ * recorded for batch 4122 and the issues the order-detail seed made become
+ * draw records, and order DD20240604 has 25 issues of M1 (with the seeded
+ * ones, two pages of the material's issue list), one without a quantity.
  */
 import type { Store } from '../types'
 import { orders } from '../plant'
 import { checkouts } from '../checkouts'
+import { materials } from '../materials'
+import { materialIssues } from '../orderMaterials'
 
 const COMPANY = 1
 
@@ -33,6 +35,22 @@ export function seedCheckouts(store: Store): void {
       delete b.materials
     }
   }
+  // the order detail's seeded issues, with the material they name
+  for (const i of materialIssues(store).splice(0)) {
+    const m = materials(store).find((x) => String(x.id) === String(i.materialId))
+    checkouts(store).push({
+      id: i.id,
+      companyId: i.companyId,
+      materialNo: m?.materialNo ?? '',
+      name: m?.name ?? '',
+      batch: i.batch,
+      weight: i.weight,
+      weightType: m?.weightType ?? '',
+      orderId: i.orderID,
+      userId: i.userId,
+      createTime: i.checkoutTime,
+    })
+  }
   for (let i = 1; i <= 25; i++) {
     checkouts(store).push({
       id: 7200 + i,
@@ -42,7 +60,7 @@ export function seedCheckouts(store: Store): void {
       batch: `M1-2406-${String(i).padStart(2, '0')}`,
       weight: i === 3 ? '' : 10 + i,
       weightType: 'kg',
-      orderId: 401,
+      orderId: 404,
       userId: 1 + (i % 3),
       // one issue a day from 2024-06-02, so the newest comes first
       createTime: `2024-06-${String(1 + i).padStart(2, '0')} 09:30:00`,

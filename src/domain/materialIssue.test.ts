@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_PROMPT, asMaterialIssue, drawnList, expendList, firstPerMaterial, plainNumber, selectPrompt, tracePair, typedPrompt, type Drawn, type Expend } from './materialIssue'
+import { NO_PROMPT, asDrawRecord, drawnList, expendList, firstPerMaterial, plainNumber, selectPrompt, tracePair, typedPrompt, type Drawn, type Expend } from './materialIssue'
 
 const ABS = { id: 701, materialNo: 'M1', name: 'ABS颗粒' }
 const handed = (expend: number | string | undefined, weight: number | string | undefined): [Expend[], Drawn[]] => [
@@ -66,13 +66,13 @@ describe('hand-off lists', () => {
 
 describe('records', () => {
   it('an issue read alone; a code record is none', () => {
-    expect(asMaterialIssue({ code: '10002' })).toBeUndefined()
-    expect(asMaterialIssue({ id: 5, weight: '20', checkoutTime: '2024-06-03 07:40:12', materialStorage: { materialNo: 'M1', batch: 'B1' } })).toMatchObject({
+    expect(asDrawRecord({ code: '10002' })).toBeUndefined()
+    expect(asDrawRecord({ id: 5, weight: '20', checkoutTime: '2024-06-03 07:40:12', materialStorage: { materialNo: 'M1', batch: 'B1' } })).toMatchObject({
       id: 5,
       weight: '20',
       materialStorage: { materialNo: 'M1', name: '', batch: 'B1' },
     })
-    expect(asMaterialIssue({ id: 5 })?.materialStorage).toBeUndefined()
+    expect(asDrawRecord({ id: 5 })?.materialStorage).toBeUndefined()
   })
 
   it.each<[string, Parameters<typeof tracePair>[0], ReturnType<typeof tracePair>]>([

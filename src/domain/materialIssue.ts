@@ -1,7 +1,7 @@
 /**
  * Material drawn from received batches: an issue to an order and a batch
  * material of an order batch are one server record ("checkout"), read alone
- * as a `MaterialIssue`. Here too the advice an issue form gives: how much of
+ * as a `DrawRecord`. Here too the advice an issue form gives: how much of
  * a material the order still needs, from what the order detail handed over.
  */
 import { jsonList } from './json'
@@ -14,7 +14,8 @@ export interface DrawnBatch {
   batch: string
 }
 
-export interface MaterialIssue {
+/** an issue or a batch material read alone; unlike the order detail's issue rows, it may lack its material batch */
+export interface DrawRecord {
   id: Id | ''
   weight: number | string
   weightType: string
@@ -29,7 +30,7 @@ function drawnBatch(v: unknown): DrawnBatch | undefined {
 }
 
 /** one issue or batch material read alone; a bare code record is none */
-export function asMaterialIssue(v: unknown): MaterialIssue | undefined {
+export function asDrawRecord(v: unknown): DrawRecord | undefined {
   if (!isObject(v)) return undefined
   const id = idOf(v.id)
   if (id === undefined && v.code !== undefined) return undefined

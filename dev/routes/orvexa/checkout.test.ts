@@ -4,9 +4,10 @@ import type { Ctx, Handler, RouteDef, Routes } from '../../types'
 import { checkouts } from '../../checkouts'
 import checkoutRoutes from './checkout'
 import batchRoutes from './orderBatches'
+import orderRoutes from './orderDetail'
 
 type Store = ReturnType<typeof createStore>
-const routes: Routes = { ...checkoutRoutes, ...batchRoutes }
+const routes: Routes = { ...checkoutRoutes, ...batchRoutes, ...orderRoutes }
 
 function run(store: Store, key: string, params: Record<string, string>): unknown {
   const r = routes[key] as Handler | RouteDef
@@ -59,14 +60,7 @@ describe('stand-in material draws', () => {
     const store = createStore()
     const page = (begin: string) => run(store, 'orvexa/material/query_checkout_history', { materialNo: 'M1', begin, num: '20' }) as Array<{ checkoutTime: string }>
     expect(page('1')).toHaveLength(20)
-    expect(page('2')).toHaveLength(5)
+    expect(page('2')).toHaveLength(8)
     expect(page('1')[0]!.checkoutTime > page('1')[1]!.checkoutTime).toBe(true)
-  })
-
-  it('material rows come from the bills of the order\'s products', () => {
-    const store = createStore()
-    const rows = run(store, 'orvexa/analysis/order_material', { orderID: '401' }) as Array<{ materialNo: string; productionID: string }>
-    expect(rows.map((r) => r.materialNo)).toEqual(['M2', 'M9'])
-    expect(run(store, 'orvexa/analysis/order_material', { orderID: '9999' })).toEqual({ code: '50018' })
   })
 })

@@ -3,19 +3,17 @@
  * batches of order batches, one record kind read in two shapes. A draw needs
  * a receipt of its material batch, an order (or batch) of the company and,
  * for an issue, a quantity that is empty or a number; a refused one stores
- * nothing. Also the order's material rows from the bills of its products.
+ * nothing.
  */
 import type { Ctx, Routes, Store, User } from '../../types'
 import { newId } from '../../store'
 import { idEq, orders, type BatchRec, type OrderRec } from '../../plant'
 import { serverTime } from '../../binding'
-import { bills, materials, materialView } from '../../materials'
 import { receipts } from '../../storage'
 import { checkouts, type CheckoutRec } from '../../checkouts'
 
 const BAD_INPUT = { code: '10002' }
 const OK = { code: '10000' }
-const NO_ORDER = { code: '50018' }
 
 const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 const companyOrder = (ctx: Ctx, id: unknown): OrderRec | undefined => orders(ctx.store).find((o) => o.companyId === companyOf(ctx) && idEq(o.id, id))
@@ -43,6 +41,13 @@ function issueView(ctx: Ctx, c: CheckoutRec): Record<string, unknown> {
 /** inside a batch's `materialInfoList` */
 export function batchMaterialView(ctx: Ctx, c: CheckoutRec): Record<string, unknown> {
   return { id: String(c.id), weight: c.weight, weightType: c.weightType, createTime: c.createTime, storage: storageView(ctx, c), user: drawer(ctx.store, c) }
+}
+
+/** the issues of an order, read alone (its batches' materials are not among them) */
+export function orderIssues(ctx: Ctx, o: OrderRec): Record<string, unknown>[] {
+  return own(ctx)
+    .filter((c) => idEq(c.orderId, o.id) && c.sectionId === undefined)
+    .map((c) => issueView(ctx, c))
 }
 
 export function batchMaterials(ctx: Ctx, b: BatchRec): Record<string, unknown>[] {
@@ -107,25 +112,4 @@ export default {
       .map((c) => issueView(ctx, c))
   },
 
-  'orvexa/material/query_material_checkout_by_orderid': (ctx) => {
-    const o = companyOrder(ctx, ctx.params.orderID)
-    if (!o) return NO_ORDER
-    return own(ctx)
-      .filter((c) => idEq(c.orderId, o.id) && c.sectionId === undefined)
-      .map((c) => issueView(ctx, c))
-  },
-
-  // one row per bill row of each product line, in line order
-  'orvexa/analysis/order_material': (ctx) => {
-    const o = companyOrder(ctx, ctx.params.orderID)
-    if (!o) return NO_ORDER
-    return o.productionList.flatMap((l) =>
-      bills(ctx.store)
-        .filter((b) => idEq(b.productId, l.productId))
-        .flatMap((b) => {
-          const m = materials(ctx.store).find((x) => x.companyId === o.companyId && idEq(x.id, b.materialId))
-          return m ? [{ ...materialView(m), productionID: String(l.productId), ratio: b.ratio }] : []
-        }),
-    )
-  },
 } satisfies Routes

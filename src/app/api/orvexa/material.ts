@@ -4,8 +4,9 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asMaterialIssue, type MaterialIssue } from '@/domain/materialIssue'
 import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
+import { asMaterialIssue, type MaterialIssue } from '@/domain/orderFigures'
+import { asDrawRecord, type DrawRecord } from '@/domain/materialIssue'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
 export interface Material {
@@ -40,16 +41,15 @@ export async function queryCompany(begin: number, num: number): Promise<ReadResu
   return readAs(reply, (b) => listOf(b, asMaterial))
 }
 
+/** every material issue of the order, unpaged */
+export async function query_material_checkout_by_orderid(orderID: Id): Promise<ReadResult<MaterialIssue[]>> {
+  return readAs(await call('orvexa', 'material', 'query_material_checkout_by_orderid', { orderID }), (b) => listOf(b, asMaterialIssue))
+}
+
 /** the batch numbers received for a material; empty entries are dropped, since none can be drawn on */
 export async function queryBatchList(materialNo: string): Promise<ReadResult<string[]>> {
   const reply = await call('orvexa', 'material', 'query_batch_list', { materialNo })
   return readAs(reply, (b) => listOf(b, (e) => (typeof e === 'string' || typeof e === 'number' ? text(e) || undefined : undefined)))
-}
-
-/** one row per pair of a material and a product of the order: the material's fields, `id` the material's */
-export async function queryOrderMaterial(orderID: Id): Promise<ReadResult<Material[]>> {
-  const reply = await call('orvexa', 'analysis', 'order_material', { orderID })
-  return readAs(reply, (b) => listOf(b, asMaterial))
 }
 
 /** an issue of a material batch to an order (the server calls it a checkout); {code}: "10000" created */
@@ -75,8 +75,8 @@ export function createSectionMaterial(c: { materialNo: string; sectionID: Id; ba
 }
 
 /** one issue or batch material */
-export async function queryCheckout(id: Id): Promise<ReadResult<MaterialIssue>> {
-  return readAs(await call('orvexa', 'material', 'query_checkout', { id }), asMaterialIssue)
+export async function queryCheckout(id: Id): Promise<ReadResult<DrawRecord>> {
+  return readAs(await call('orvexa', 'material', 'query_checkout', { id }), asDrawRecord)
 }
 
 /** one page (`begin` from 1) of a material's issues */
@@ -84,4 +84,4 @@ export function queryCheckoutHistory(materialNo: string, begin: number, num: num
   return call('orvexa', 'material', 'query_checkout_history', { materialNo, begin, num })
 }
 
-export const asIssueList = (body: unknown): MaterialIssue[] | undefined => listOf(body, asMaterialIssue)
+export const asIssueList = (body: unknown): DrawRecord[] | undefined => listOf(body, asDrawRecord)
