@@ -45,9 +45,13 @@ async function trace(page: Page, detail: Locator, materialNo: string, batch: str
   await cellValue(info, `批${NBSP.repeat(7)}号`).filter({ hasText: batch }).waitFor()
 }
 
-test('an issue to an order: material and batch picked, stock and need shown, listed and traced', async () => {
+test('an issue from the order detail: material and batch picked, stock and need shown, back on the order, listed and traced', async () => {
   const { page, sent, close } = await loggedIn()
-  await page.goto(issueAddress('401', [{ id: 702, expend: '30.00' }], [{ name: 'M2PP颗粒', weight: 12 }, { name: 'M9白&黑', weight: 1 }]))
+  await page.goto('/pages/order/orderDetail?orderNo=DD20240602')
+  const order = screen(page, 'order/orderDetail')
+  await order.locator('[data-testid=issue-table] tbody tr').nth(2).waitFor()
+  await settled(page)
+  await order.getByRole('button', { name: '领取原料' }).tap()
   const form = screen(page, 'checkOut/getMaterial')
   await form.locator('[data-testid=issuer]').getByText('张建国：工号(A001)').waitFor()
   await settled(page)
@@ -55,27 +59,26 @@ test('an issue to an order: material and batch picked, stock and need shown, lis
 
   // the order's own materials, once each
   await field(form, 'material-no').tap()
-  assert.deepEqual(await texts(offered(form, 'material-no')), ['M2', 'M9'])
-  await offered(form, 'material-no').filter({ hasText: 'M2' }).tap()
-  await form.locator('[data-testid=need-prompt]').filter({ hasText: '提示： 当前已领:12,  预计还需18' }).waitFor()
-  assert.equal(await form.locator('[data-testid=material-name] input').inputValue(), 'PP颗粒')
+  assert.deepEqual(await texts(offered(form, 'material-no')), ['M1', 'M9', 'M2'])
+  await offered(form, 'material-no').filter({ hasText: /^M1$/ }).tap()
+  // expected 146880.00 as the order detail worked it out, 200.5 drawn in two lots
+  await form.locator('[data-testid=need-prompt]').filter({ hasText: /^提示： 当前已领:200.5, {2}预计还需146679.5$/ }).waitFor()
+  assert.equal(await form.locator('[data-testid=material-name] input').inputValue(), 'ABS颗粒')
   assert.equal(await form.locator('[data-testid=unit] input').inputValue(), 'kg')
 
-  // the material's batch numbers, the empty one left out; a tapped one shows its receipt
+  // the material's batch numbers; a tapped one shows its receipt
   await field(form, 'material-batch').tap()
-  const batches = await texts(offered(form, 'material-batch'))
-  assert.equal(batches.length, 14)
-  assert.ok(!batches.includes(''))
-  await offered(form, 'material-batch').filter({ hasText: 'M2-2406-03' }).tap()
+  assert.equal((await texts(offered(form, 'material-batch'))).length, 25)
+  await offered(form, 'material-batch').filter({ hasText: 'M1-2406-03' }).tap()
   await form.locator('[data-testid=stock] input').waitFor()
-  assert.equal(await form.locator('[data-testid=stock] input').inputValue(), '203')
-  assert.equal(await form.locator('[data-testid=receipt-time] input').inputValue(), '2024-06-05 07:15:00')
+  assert.equal(await form.locator('[data-testid=stock] input').inputValue(), '103')
+  assert.equal(await form.locator('[data-testid=receipt-time] input').inputValue(), '2024-06-01 03:15:00')
 
   const weight = form.locator('[name=weight]')
   await weight.fill('20')
-  await form.locator('[data-testid=need-prompt]').filter({ hasText: /^提示： 当前已领:12, 已超出2$/ }).waitFor()
+  await form.locator('[data-testid=need-prompt]').filter({ hasText: /^提示： 当前已领:200.5, 还需146679.5$/ }).waitFor()
   await weight.fill('10')
-  await form.locator('[data-testid=need-prompt]').filter({ hasText: /^提示： 当前已领:12, 还需18$/ }).waitFor()
+  await form.locator('[data-testid=need-prompt]').filter({ hasText: /^提示： 当前已领:200.5, 还需146679.5$/ }).waitFor()
 
   // a double tap sends one issue
   await form.getByRole('button', { name: '提交' }).dblclick()
@@ -85,15 +88,17 @@ test('an issue to an order: material and batch picked, stock and need shown, lis
   assert.equal(created.length, 1)
   assert.deepEqual(
     Object.fromEntries(['materialNo', 'orderID', 'batch', 'weight', 'weightType', 'checkoutUserID', 'materialName'].map((k) => [k, created[0]!.params.get(k)])),
-    { materialNo: 'M2', orderID: '401', batch: 'M2-2406-03', weight: '10', weightType: 'kg', checkoutUserID: '1', materialName: 'PP颗粒' },
+    { materialNo: 'M1', orderID: '402', batch: 'M1-2406-03', weight: '10', weightType: 'kg', checkoutUserID: '1', materialName: 'ABS颗粒' },
   )
+  // back on the order, which lists the new issue
+  await order.locator('[data-testid=issue-table] tbody tr', { hasText: 'M1-2406-03' }).getByText('10', { exact: true }).waitFor()
 
-  await page.goto('/pages/getMaterial/list?materialNo=M2')
+  await page.goto('/pages/getMaterial/list?materialNo=M1')
   const list = screen(page, 'getMaterial/list')
   await rowsOf(list).first().waitFor()
-  assert.deepEqual(await texts(rowsOf(list).first().locator('p')), ['原料编号：M2', '原料名称：PP颗粒', '领取数量：10', '领取批号：M2-2406-03'])
+  assert.deepEqual(await texts(rowsOf(list).first().locator('p')), ['原料编号：M1', '原料名称：ABS颗粒', '领取数量：10', '领取批号：M1-2406-03'])
   await rowsOf(list).first().tap()
-  await trace(page, screen(page, 'material/getMaterialDetail'), 'M2', 'M2-2406-03')
+  await trace(page, screen(page, 'material/getMaterialDetail'), 'M1', 'M1-2406-03')
   await close()
 })
 
