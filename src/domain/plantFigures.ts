@@ -6,6 +6,7 @@
  * stock. Replies are read without trusting their shape: a missing number reads
  * 0, a numeric text reads as its number ("2" + 1 is 3), a missing text is "".
  */
+import { countLabel } from './countLabel'
 import { cutLabel, extremes, fixedDecimals, percentOf, roundDecimals, truncDecimals } from './figures'
 import { isObject, num, text } from './records'
 import { displayName } from './people'
@@ -72,20 +73,10 @@ export function qualityCounts(entries: readonly Entry[]): LabelledColumns {
 }
 
 /** block 2's axis labels: 1.50千, 5.00万, 2千万; below 1000 as it is */
-export function outputAxisLabel(v: number): string {
-  if (v >= 10000000) return `${v / 10000000}千万`
-  if (v >= 10000) return `${(v / 10000).toFixed(2)}万`
-  if (v >= 1000) return `${(v / 1000).toFixed(2)}千`
-  return String(v)
-}
+export const outputAxisLabel = (v: number): string => countLabel(v)
 
 /** block 3's axis labels, unrounded: 1.5千, 5万, 2千万 */
-export function qualityAxisLabel(v: number): string {
-  if (v >= 10000000) return `${v / 10000000}千万`
-  if (v >= 10000) return `${v / 10000}万`
-  if (v >= 1000) return `${v / 1000}千`
-  return String(v)
-}
+export const qualityAxisLabel = (v: number): string => countLabel(v, false)
 
 export interface ProductSeries {
   name: string

@@ -95,7 +95,7 @@ function valueAxis(axis: ValueAxisSpec, values: number[]) {
  * move at once, so the tooltip shown where the finger lifts reads the window
  * as it stands.
  */
-const scrolledWindow = (inView: number) => [
+export const scrolledWindow = (inView: number) => [
   { type: 'inside' as const, xAxisIndex: 0, startValue: 0, endValue: inView - 1, zoomLock: true, zoomOnMouseWheel: false, preventDefaultMouseMove: false, throttle: 0 },
 ]
 
