@@ -23,6 +23,7 @@ import { seedCare } from './seed/care'
 import { seedCheckouts } from './seed/checkouts'
 import { seedWorkOrders } from './seed/workOrders'
 import { seedOrderDetail } from './seed/orderDetail'
+import { seedMachineUse } from './seed/machineUse'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -47,4 +48,5 @@ export function seed(store: Store): void {
   seedWorkOrders(store)
   seedOrderDetail(store)
   seedCheckouts(store)
+  seedMachineUse(store, new Date())
 }
