@@ -20,6 +20,7 @@ import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
+import { seedCheckouts } from './seed/checkouts'
 import { seedWorkOrders } from './seed/workOrders'
 import { seedOrderDetail } from './seed/orderDetail'
 import { seedMachineUse } from './seed/machineUse'
@@ -46,5 +47,6 @@ export function seed(store: Store): void {
   seedCare(store)
   seedWorkOrders(store)
   seedOrderDetail(store)
+  seedCheckouts(store)
   seedMachineUse(store, new Date())
 }

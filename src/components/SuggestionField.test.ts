@@ -100,3 +100,23 @@ describe('SuggestionField: focus', () => {
     expect(f.shown()).toEqual([])
   })
 })
+
+describe('SuggestionField: what the screen is told', () => {
+  it('each keystroke says whether it selected, a row tap is told from the walk, a tap into the field reports its text', async () => {
+    const f = field()
+    await f.type('M')
+    await f.type('M1')
+    expect(f.w.emitted('typed')).toEqual([
+      ['M', false],
+      ['M1', true],
+    ])
+    await f.type('')
+    await f.tap()
+    expect(f.w.emitted('tapped')).toEqual([['']])
+    await f.w.findAll('[data-testid=suggest-entry]')[2]!.trigger('click')
+    expect((f.w.emitted('select') ?? []).map(([e, , by]) => [(e as Entry).no, by])).toEqual([
+      ['M1', 'walk'],
+      ['M2', 'row'],
+    ])
+  })
+})

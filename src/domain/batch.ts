@@ -8,7 +8,7 @@ import { asBatch, idOf, isObject, listOf, text, type Batch, type BatchMaterial }
 export function asBatchMaterial(v: unknown): BatchMaterial | undefined {
   if (!isObject(v)) return undefined
   const s = isObject(v.storage) ? v.storage : {}
-  return { ...v, id: idOf(v.id) ?? '', storage: { ...s, name: text(s.name), materialNo: text(s.materialNo), batch: text(s.batch) }, createTime: text(v.createTime) }
+  return { ...v, id: idOf(v.id) ?? '', storage: { ...s, name: text(s.name), materialNo: text(s.materialNo), batch: text(s.batch) }, hasStorage: isObject(v.storage), createTime: text(v.createTime) }
 }
 
 /** a batch read by label or id: it must carry its id (a code reply is none) */

@@ -337,6 +337,8 @@ export interface BatchMaterial {
   id: Id | ''
   /** the material batch: its material's name and number and its batch number */
   storage: { name: string; materialNo: string; batch: string }
+  /** the entry named its material batch (lists leave out those that do not) */
+  hasStorage?: boolean
   createTime: string
 }
 

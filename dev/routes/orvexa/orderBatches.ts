@@ -7,6 +7,7 @@ import type { Ctx, Routes } from '../../types'
 import { newId } from '../../store'
 import { batchView, findMachine, findMould, idEq, orders, type BatchRec, type OrderRec } from '../../plant'
 import { productLines, timeOk } from './orderList'
+import { batchMaterials } from './checkout'
 
 const BAD_INPUT = { code: '10002' }
 const OK = { code: '10000' }
@@ -43,16 +44,8 @@ function batchFields(ctx: Ctx, o: OrderRec): Pick<BatchRec, 'batchNo' | 'machine
   return { batchNo: p.batch, machineID: Number(p.machineID), beginTime: p.beginTime, endTime: p.endTime }
 }
 
-function batchRead(b: BatchRec): Record<string, unknown> {
-  return {
-    ...batchView(b),
-    materialInfoList: (b.materials ?? []).map((m) => ({
-      id: String(m.id),
-      storage: { name: m.name, materialNo: m.materialNo, batch: m.batch },
-      createTime: m.createTime,
-      user: { realName: m.user },
-    })),
-  }
+function batchRead(ctx: Ctx, b: BatchRec): Record<string, unknown> {
+  return { ...batchView(b), materialInfoList: batchMaterials(ctx, b) }
 }
 
 export default {
@@ -110,11 +103,11 @@ export default {
   'orvexa/order/query_order_section_bybatch': (ctx) => {
     const o = orderById(ctx)
     const b = o?.sectionList.filter((x) => x.batchNo === ctx.params.batch).at(-1)
-    return b ? batchRead(b) : NO_ORDER
+    return b ? batchRead(ctx, b) : NO_ORDER
   },
 
   'orvexa/order/query_order_section_byid': (ctx) => {
     const found = batchById(ctx, ctx.params.sectionID)
-    return found ? batchRead(found.batch) : NO_ORDER
+    return found ? batchRead(ctx, found.batch) : NO_ORDER
   },
 } satisfies Routes

@@ -7,7 +7,9 @@
 import type { Ctx, Routes } from '../../types'
 import { putFile, xlsxFile } from '../../files'
 import { idEq, moulds, mouldView, orders, products, type OrderRec } from '../../plant'
-import { findOrderById, issueView, materialIssues, orderMaterialRows } from '../../orderMaterials'
+import { findOrderById, orderMaterialRows } from '../../orderMaterials'
+import { checkouts } from '../../checkouts'
+import { orderIssues } from './checkout'
 
 const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 const NO_ORDER = { code: '50018' }
@@ -44,8 +46,8 @@ export default {
     const i = list.findIndex((o) => o.companyId === companyOf(ctx) && o.orderNo === ctx.params.orderNo)
     if (i < 0) return NO_ORDER
     const [gone] = list.splice(i, 1)
-    const issues = materialIssues(ctx.store)
-    for (let k = issues.length - 1; k >= 0; k--) if (idEq(issues[k]!.orderID, gone!.id)) issues.splice(k, 1)
+    const drawn = checkouts(ctx.store)
+    for (let k = drawn.length - 1; k >= 0; k--) if (idEq(drawn[k]!.orderId, gone!.id)) drawn.splice(k, 1)
     return { code: '10000' }
   },
 
@@ -99,8 +101,6 @@ export default {
   'orvexa/material/query_material_checkout_by_orderid': (ctx) => {
     const o = findOrderById(ctx.store, companyOf(ctx), ctx.params.orderID)
     if (!o) return NO_ORDER
-    return materialIssues(ctx.store)
-      .filter((i) => idEq(i.orderID, o.id))
-      .map((i) => issueView(ctx.store, i))
+    return orderIssues(ctx, o)
   },
 } satisfies Routes

@@ -1,10 +1,12 @@
 /**
- * The raw-material reads of the factory service that the product screens use.
+ * The raw-material reads of the factory service that the product screens use,
+ * and the material drawn from received batches by orders and order batches.
  */
-import { call } from '@/app/api/client'
+import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { listOf, numText, text, type Id, withId } from '@/domain/records'
 import { asMaterialIssue, type MaterialIssue } from '@/domain/orderFigures'
+import { asDrawRecord, type DrawRecord } from '@/domain/materialIssue'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
 export interface Material {
@@ -41,3 +43,43 @@ export async function queryCompany(begin: number, num: number): Promise<ReadResu
 export async function query_material_checkout_by_orderid(orderID: Id): Promise<ReadResult<MaterialIssue[]>> {
   return readAs(await call('orvexa', 'material', 'query_material_checkout_by_orderid', { orderID }), (b) => listOf(b, asMaterialIssue))
 }
+
+/** the batch numbers received for a material; empty entries are dropped, since none can be drawn on */
+export async function queryBatchList(materialNo: string): Promise<ReadResult<string[]>> {
+  const reply = await call('orvexa', 'material', 'query_batch_list', { materialNo })
+  return readAs(reply, (b) => listOf(b, (e) => (typeof e === 'string' || typeof e === 'number' ? text(e) || undefined : undefined)))
+}
+
+/** an issue of a material batch to an order (the server calls it a checkout); {code}: "10000" created */
+export interface NewCheckout {
+  materialNo: string
+  orderID: Id
+  batch: string
+  /** as typed, '' allowed */
+  weight: string
+  weightType: string
+  /** '' for none */
+  checkoutUserID: Id | ''
+  materialName: string
+}
+
+export function createCheckout(c: NewCheckout): Promise<Reply> {
+  return call('orvexa', 'material', 'create_checkout', { ...c })
+}
+
+/** a material batch used by an order batch; no issuer and no quantity go with it */
+export function createSectionMaterial(c: { materialNo: string; sectionID: Id; batch: string; materialName: string }): Promise<Reply> {
+  return call('orvexa', 'material', 'create_section_material', { ...c, checkoutUserID: '' })
+}
+
+/** one issue or batch material */
+export async function queryCheckout(id: Id): Promise<ReadResult<DrawRecord>> {
+  return readAs(await call('orvexa', 'material', 'query_checkout', { id }), asDrawRecord)
+}
+
+/** one page (`begin` from 1) of a material's issues */
+export function queryCheckoutHistory(materialNo: string, begin: number, num: number): Promise<Reply> {
+  return call('orvexa', 'material', 'query_checkout_history', { materialNo, begin, num })
+}
+
+export const asIssueList = (body: unknown): DrawRecord[] | undefined => listOf(body, asDrawRecord)
