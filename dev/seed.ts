@@ -19,6 +19,7 @@ import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
+import { seedQualityChecks } from './seed/qualityChecks'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -39,4 +40,5 @@ export function seed(store: Store): void {
   seedProducts(store)
   seedSchedules(store)
   seedCare(store)
+  seedQualityChecks(store)
 }
