@@ -35,7 +35,7 @@ export interface QualityCheckRec {
 export const qualityChecks = (store: Store) => table<QualityCheckRec>(store, 'qualityChecks')
 
 /** a uuid made from the record's id, so a fresh start makes the same ones */
-export const checkUuid = (id: number) => `5c0f1e2a-7b3d-4c5e-9f60-${String(id).padStart(12, '0')}`
+export const checkUuid = (id: number) => `a4e1c9d2-3f5b-4e8a-b7c6-${String(id).padStart(12, '0')}`
 
 function userView(store: Store, id: number): Record<string, unknown> | undefined {
   const u = store.users.find((x) => idEq(x.id, id))
