@@ -67,6 +67,8 @@ export interface OrderProductRec {
   productId: Id
   num: number
   produceNum: number
+  /** the output count made so far (`queryProduction`); absent while none was counted */
+  output?: number
   /** from the order's quality checks and stock movements; 0 when absent */
   sumQualifiedNum?: number
   sumRejectsNum?: number

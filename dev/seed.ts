@@ -19,6 +19,8 @@ import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
+import { seedWorkOrders } from './seed/workOrders'
+import { seedOrderDetail } from './seed/orderDetail'
 import { seedQualityChecks } from './seed/qualityChecks'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -40,5 +42,7 @@ export function seed(store: Store): void {
   seedProducts(store)
   seedSchedules(store)
   seedCare(store)
+  seedWorkOrders(store)
+  seedOrderDetail(store)
   seedQualityChecks(store)
 }

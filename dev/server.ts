@@ -240,10 +240,11 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { code: '405' })
     // the server's own files outside its services (its default picture, the seeded
-    // record pictures): routes keyed by the path itself or by a folder and "/*"
+    // record pictures, the shared order page): routes keyed by the path itself or by a folder and "/*"
     const own = ownFileRoute(routes, pathname)
     if (own) {
-      const out = await own.handle({ params: { '*': pathname }, store, now, base: base() })
+      // the query too: the shared order page is named by it
+      const out = await own.handle({ params: { ...Object.fromEntries(url.searchParams), '*': pathname }, store, now, base: base() })
       if (isRaw(out)) {
         res.writeHead(out.status, out.headers)
         res.end(out.body)

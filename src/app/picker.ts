@@ -16,3 +16,16 @@ export function answerPicker(event: HubEvent, payload: string): void {
   EventHub.emit(event, payload)
   navigateBack()
 }
+
+/**
+ * `answerPicker` for one picker screen, answering at most once: a double tap
+ * on a row must not go back twice and close the screen under the picker.
+ */
+export function useAnswerOnce(event: HubEvent): (payload: string) => void {
+  let answered = false
+  return (payload) => {
+    if (answered) return
+    answered = true
+    answerPicker(event, payload)
+  }
+}

@@ -60,7 +60,7 @@ import { formUpload, uploadHeadPic, uploadId, uploadPicture, uploadPictures, sto
 import http from 'node:http'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getKeyID, getToken, setKeyID, setToken } from '@/app/session'
-import { feedback, showToast } from '@/platform/feedback'
+import { feedback, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pageStack'
 import { saveFile } from '@/platform/download'
 import { keyID as DEFAULT_KEY } from '@/app/config'
@@ -84,6 +84,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(navigateTo).mockClear()
   vi.mocked(saveFile).mockClear()
+  vi.mocked(showLoading).mockClear()
 })
 
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
@@ -263,6 +264,16 @@ describe('picture store', () => {
     expect(stored).toHaveLength(2)
     expect(seen).toEqual(stored)
     expect(toasts()).toEqual(['上传失败，请稍后重试'])
+  })
+
+  it('side by side: a refused picture stops none of the others, one toast, the box up until the last answer', async () => {
+    setToken(openSession(dev.store(), 1, 'k'))
+    const seen: string[] = []
+    const stored = await uploadPictures('derizovo', [png(), new Blob(['x'], { type: 'image/png' }), png()], (u) => seen.push(u), { sideBySide: true })
+    expect(stored).toHaveLength(2)
+    expect(seen).toEqual(stored)
+    expect(toasts()).toEqual(['上传失败，请稍后重试'])
+    expect(vi.mocked(showLoading).mock.calls).toEqual([['上传中...']])
   })
 
   it.each([

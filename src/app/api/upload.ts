@@ -96,26 +96,70 @@ export function storedUrlOf(body: unknown): string | undefined {
  * the session runs the login-expired flow instead.
  */
 export async function uploadPicture(store: PictureStore, file: Blob): Promise<string | undefined> {
-  const s = STORES[store]
-  showLoading(s.withId ? '请稍等...' : '上传中...')
-  const fields = s.withId ? {} : { token: getToken(), keyID: getKeyID() }
-  const reply = await httpPostForm(pictureStoreUrl(store), fields, [{ field: 'file', file }], NETWORK_TIMEOUT)
+  showLoading(loadingText(store))
+  const stored = await storePicture(store, file)
   hideLoading()
-  const url = reply.ok ? storedUrlOf(reply.body) : undefined
-  if (url) return url
-  if (reply.ok && !s.withId && codeOf(reply.body) === CODE.EXPIRED) expireSession()
-  else showToast(UPLOAD_FAILED)
+  if ('url' in stored) return stored.url
+  failedUploads([stored.failed])
   return undefined
 }
 
+const loadingText = (store: PictureStore) => (STORES[store].withId ? '请稍等...' : '上传中...')
+
+/** the stored URL, or why there is none: the store refused it (or did not answer), or the login expired */
+type Failure = 'refused' | 'expired'
+async function storePicture(store: PictureStore, file: Blob): Promise<{ url: string } | { failed: Failure }> {
+  const s = STORES[store]
+  const fields = s.withId ? {} : { token: getToken(), keyID: getKeyID() }
+  const reply = await httpPostForm(pictureStoreUrl(store), fields, [{ field: 'file', file }], NETWORK_TIMEOUT)
+  const url = reply.ok ? storedUrlOf(reply.body) : undefined
+  if (url) return { url }
+  return { failed: reply.ok && !s.withId && codeOf(reply.body) === CODE.EXPIRED ? 'expired' : 'refused' }
+}
+
+/** one message for the failures of one choice */
+function failedUploads(failures: readonly Failure[]): void {
+  if (failures.includes('expired')) expireSession()
+  else if (failures.length) showToast(UPLOAD_FAILED)
+}
+
+export interface UploadOptions {
+  /**
+   * every picture of the choice at once: URLs arrive in the order the store
+   * answers, a refused one stops none of the others, and one "上传中..." stays
+   * up until the last has answered, followed by one failure toast when any
+   * picture did not get in
+   */
+  sideBySide?: boolean
+}
+
 /**
- * The chosen pictures one at a time, in the order given; `onStored` gets each
- * URL as it comes, so the screen's list grows picture by picture. The first
- * failure stops the rest (its toast would otherwise be hidden at once by the
- * next "上传中..."); what was stored before stays.
+ * The chosen pictures one at a time, in the order given (or side by side, see
+ * `UploadOptions`); `onStored` gets each URL as it comes, so the screen's list
+ * grows picture by picture. One at a time, the first failure stops the rest
+ * (its toast would otherwise be hidden at once by the next "上传中..."); what
+ * was stored before stays.
  */
-export async function uploadPictures(store: PictureStore, files: readonly Blob[], onStored: (url: string) => void): Promise<string[]> {
+export async function uploadPictures(store: PictureStore, files: readonly Blob[], onStored: (url: string) => void, opts: UploadOptions = {}): Promise<string[]> {
   const stored: string[] = []
+  if (opts.sideBySide) {
+    if (!files.length) return stored
+    showLoading(loadingText(store))
+    const failures: Failure[] = []
+    await Promise.all(
+      files.map(async (file) => {
+        const r = await storePicture(store, file).catch(() => ({ failed: 'refused' as const }))
+        if ('failed' in r) failures.push(r.failed)
+        else {
+          stored.push(r.url)
+          onStored(r.url)
+        }
+      }),
+    )
+    hideLoading()
+    failedUploads(failures)
+    return stored
+  }
   for (const file of files) {
     const url = await uploadPicture(store, file)
     if (!url) break

@@ -1,10 +1,13 @@
 /**
- * The factory service's analyses of one machine.
+ * The factory service's analyses: of one machine, and of one order (recommended
+ * moulds, material rows).
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asSpcReply, type SpcSegment } from '@/domain/spc'
-import type { Id } from '@/domain/records'
+import { idOf, isObject, listOf, numText, type Id } from '@/domain/records'
+import { asMaterial } from './material'
+import { asMouldAnalysis, type MouldAnalysis, type OrderMaterialRow } from '@/domain/orderFigures'
 
 /**
  * The cycle-time statistics of the machine between two minute texts
@@ -13,4 +16,22 @@ import type { Id } from '@/domain/records'
  */
 export async function machine_spc(machineID: Id, beginTime: string, endTime: string): Promise<ReadResult<SpcSegment[]>> {
   return readAs(await call('orvexa', 'analysis', 'machine_spc', { machineID, beginTime, endTime }), asSpcReply)
+}
+
+/** the moulds the server recommends for the order, with their products' figures */
+export async function order_forcast(orderID: Id): Promise<ReadResult<MouldAnalysis[]>> {
+  return readAs(await call('orvexa', 'analysis', 'order_forcast', { orderID }), (b) =>
+    isObject(b) && Array.isArray(b.analysisList) ? b.analysisList.map(asMouldAnalysis).filter((a): a is MouldAnalysis => a !== undefined) : undefined,
+  )
+}
+
+/** a row with a material id; empty entries are nothing */
+function asOrderMaterialRow(v: unknown): OrderMaterialRow | undefined {
+  const m = asMaterial(v)
+  return m && { ...m, productionID: idOf(m.productionID) ?? '', ratio: numText(m.ratio) }
+}
+
+/** the order's material rows, one per material and product; empty entries are left out */
+export async function order_material(orderID: Id): Promise<ReadResult<OrderMaterialRow[]>> {
+  return readAs(await call('orvexa', 'analysis', 'order_material', { orderID }), (b) => listOf(b, asOrderMaterialRow))
 }

@@ -4,6 +4,7 @@
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
+import { asMaterialIssue, type MaterialIssue } from '@/domain/orderFigures'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
 export interface Material {
@@ -36,4 +37,9 @@ export function asMaterial(v: unknown): Material | undefined {
 export async function queryCompany(begin: number, num: number): Promise<ReadResult<Material[]>> {
   const reply = await call('orvexa', 'material', 'query_company', { begin, num })
   return readAs(reply, (b) => listOf(b, asMaterial))
+}
+
+/** every material issue of the order, unpaged */
+export async function query_material_checkout_by_orderid(orderID: Id): Promise<ReadResult<MaterialIssue[]>> {
+  return readAs(await call('orvexa', 'material', 'query_material_checkout_by_orderid', { orderID }), (b) => listOf(b, asMaterialIssue))
 }

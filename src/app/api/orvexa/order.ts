@@ -7,6 +7,7 @@ import { asReadBatch } from '@/domain/batch'
 import { asQualityCheck } from '@/domain/qualityCheck'
 import { asOrder, type Batch, type BatchMaterial, type Id, type Order, type QualityCheck } from '@/domain/records'
 import { listOf } from '@/domain/records'
+import { asCounts } from '@/domain/orderFigures'
 
 const AREA = 'order'
 
@@ -176,6 +177,23 @@ export const addMachineList = machineWrite('add_machine_list')
 export const updateMachineList = machineWrite('update_machine_list')
 /** the machine's id alone */
 export const deleteMachine = machineWrite('delete_machine')
+
+// ---------------------------------------------------------------- the order detail
+
+/** the output counts of the order: records mapping product ids to the count made so far */
+export async function queryProduction(orderNo: string): Promise<ReadResult<Record<string, unknown>[]>> {
+  return readAs(await call('orvexa', AREA, 'queryProduction', { orderNo }), asCounts)
+}
+
+/** finishes the order at `endTime` (YYYY-MM-DD HH:mm); {code}: "10000", "50018" (no such order) */
+export function finishedOrder(orderNo: string, endTime: string): Promise<Reply> {
+  return call('orvexa', AREA, 'finished_order', { orderNo, endTime })
+}
+
+/** deletes the order; {code}: "10000", "50018" (no such order) */
+export function remove(orderNo: string): Promise<Reply> {
+  return call('orvexa', AREA, 'delete', { orderNo })
+}
 
 // ---------------------------------------------------------------- scheduling and batches
 
