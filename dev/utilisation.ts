@@ -30,7 +30,7 @@ function dayNumber(day: Date): number {
   return Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 86400000)
 }
 
-function fractionOf(m: MachineRec, day: Date): number {
+export function fractionOf(m: MachineRec, day: Date): number {
   if (m.id === NEARLY_WHOLE_DAY) return 0.9995
   if (m.id === IDLE) return 0
   // every machine takes a day off now and then

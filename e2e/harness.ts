@@ -209,6 +209,17 @@ export async function openLoggedIn(browser: Browser, base: string, path: string,
   return pp
 }
 
+/** the option a chart drew last, once it has finished `after` drawings or more */
+export async function chartDrawn(chart: Locator, after = 1): Promise<Record<string, Array<Record<string, unknown>>>> {
+  await chart.locator('canvas').waitFor()
+  const handle = await chart.elementHandle()
+  await chart.page().waitForFunction(([el, n]) => ((el as HTMLElement & { finishedDrawings?: number }).finishedDrawings ?? 0) >= (n as number), [handle, after] as const)
+  return chart.evaluate((el) => (el as HTMLElement & { drawnOption: () => unknown }).drawnOption()) as Promise<Record<string, Array<Record<string, unknown>>>>
+}
+
+/** how many drawings a chart has finished */
+export const chartDrawings = (chart: Locator): Promise<number> => chart.evaluate((el) => (el as HTMLElement & { finishedDrawings?: number }).finishedDrawings ?? 0)
+
 /** wait until a condition on what the test recorded holds */
 export async function until(cond: () => boolean, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout

@@ -318,6 +318,8 @@ test('a machine whose name holds "&machineID=" keeps its entry', async () => {
   await activePage(page).getByText(name).waitFor()
   await activePage(page).getByText('查看机器履历').tap()
   await page.waitForURL('**/pages/machine/recordList?machineID=303&machineName=A%26machineID%3D302')
+  // the address changes before the list is the visible page: a slow machine would tap the detail's own menu
+  await page.locator('section[data-page="pages/machine/recordList"]:visible').waitFor()
   await menu(page, '添加履历')
   await activePage(page).locator('[data-testid=owner-name]', { hasText: name }).waitFor()
   await select(page, 'type-row', '异常记录')

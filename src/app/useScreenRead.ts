@@ -17,6 +17,10 @@ export interface ScreenReadOptions {
   loading?: string | null
   /** texts of the codes this read names ("50018": "该订单不存在") */
   codes?: Readonly<Record<string, string>>
+  /** the text of any other refusal, where a screen words it its own way */
+  otherwise?: string
+  /** runs when the newest reply is refused with a code or is not the record (a screen that empties a table then) */
+  refused?: () => void
   /** told the failure text the read showed (a screen that repeats it later) */
   failed?: (shown: string) => void
 }
@@ -41,9 +45,11 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
       return
     }
     hideLoading()
+    opts.refused?.()
     const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
-    const shown = own ?? (r.code === CODE.EXPIRED ? CODE_TEXT['10003'] : r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : CODE_TEXT['10001'])
-    if (own === undefined && r.code === CODE.EXPIRED) expireSession()
+    const shown = own ?? (r.code === CODE.EXPIRED ? CODE_TEXT['10003'] : r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : (opts.otherwise ?? CODE_TEXT['10001']))
+    // a screen's own wording of "10003" still runs the expiry flow
+    if (r.code === CODE.EXPIRED) expireSession(own)
     else showToast(shown)
     opts.failed?.(shown)
   }

@@ -8,7 +8,8 @@
  */
 import { computed, nextTick, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
 
-export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60): { shown: ComputedRef<readonly T[]>; more: ComputedRef<boolean>; sentinel: Ref<HTMLElement | null> } {
+/** `root`: the scroller the rows stand in, where it is not the page's body (a drop-down's own) */
+export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60, root?: () => Element | null): { shown: ComputedRef<readonly T[]>; more: ComputedRef<boolean>; sentinel: Ref<HTMLElement | null> } {
   const limit = ref(step)
   const shown = computed(() => list.value.slice(0, limit.value))
   const more = computed(() => limit.value < list.value.length)
@@ -32,7 +33,7 @@ export function useSlices<T>(list: Readonly<Ref<readonly T[]>>, step = 60): { sh
           observer.observe(sentinel.value)
         })
       },
-      { root: el.closest('.fab-page__body'), rootMargin: '600px 0px' },
+      { root: root?.() ?? el.closest('.fab-page__body'), rootMargin: '600px 0px' },
     )
     observer.observe(el)
   })

@@ -122,11 +122,11 @@ export default {
     return { code: '10000' }
   },
 
-  // a page (`begin` from 1) of the company's materials
+  // a page (`begin` from 1) of the company's materials; the analysis tab takes every one in a page of 100000
   'orvexa/material/query_company': (ctx) => {
     const begin = Number(ctx.params.begin)
     const num = Number(ctx.params.num)
-    if (!Number.isInteger(begin) || begin < 1 || !Number.isInteger(num) || num < 1 || num > 1000) return BAD_INPUT
+    if (!Number.isInteger(begin) || begin < 1 || !Number.isInteger(num) || num < 1 || num > 100000) return BAD_INPUT
     return materials(ctx.store)
       .filter((m) => m.companyId === companyOf(ctx))
       .slice((begin - 1) * num, begin * num)

@@ -44,6 +44,8 @@ export interface CategoryChart {
   axis: ValueAxisSpec
   /** the tooltip's series name, cut where a block asks */
   tipName?: (name: string) => string
+  /** false: the tooltip lines leave out the category (series name, ":", value) */
+  tipCategory?: boolean
 }
 
 const HTML_SPECIAL: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -65,7 +67,8 @@ function tipFormatter(chart: CategoryChart) {
         const spec = chart.series[p.seriesIndex ?? 0]
         const name = String(p.seriesName ?? '')
         const value = typeof p.value === 'number' && spec?.tipValue ? spec.tipValue(p.value) : String(p.value ?? '')
-        return escapeHtml(`${String(p.name ?? '')} ${chart.tipName ? chart.tipName(name) : name}:${value}`)
+        const line = `${chart.tipName ? chart.tipName(name) : name}:${value}`
+        return escapeHtml(chart.tipCategory === false ? line : `${String(p.name ?? '')} ${line}`)
       })
       .join('<br>')
   }
@@ -78,6 +81,8 @@ function valueAxis(axis: ValueAxisSpec, values: number[]) {
     type: 'value' as const,
     ...range,
     ...(interval ? { interval } : {}),
+    // with one bound left open the steps are counted, not sized
+    ...(axis.divisions && !interval ? { splitNumber: axis.divisions } : {}),
     ...(axis.wholeSteps ? { minInterval: 1 } : {}),
     axisLabel: { ...FONT, ...(axis.label ? { formatter: axis.label } : {}) },
   }
@@ -90,11 +95,21 @@ function valueAxis(axis: ValueAxisSpec, values: number[]) {
  * move at once, so the tooltip shown where the finger lifts reads the window
  * as it stands.
  */
-const scrolledWindow = (inView: number) => [
+export const scrolledWindow = (inView: number) => [
   { type: 'inside' as const, xAxisIndex: 0, startValue: 0, endValue: inView - 1, zoomLock: true, zoomOnMouseWheel: false, preventDefaultMouseMove: false, throttle: 0 },
 ]
 
-const allValues = (series: SeriesSpec[]) => series.flatMap((s) => s.values)
+/** every value drawn, and for stacked series the top of each stack, which the axis must reach */
+function allValues(series: SeriesSpec[]): number[] {
+  const tops = new Map<string, number[]>()
+  for (const s of series) {
+    if (!s.stack) continue
+    const top = tops.get(s.stack) ?? []
+    s.values.forEach((v, i) => (top[i] = (top[i] ?? 0) + v))
+    tops.set(s.stack, top)
+  }
+  return [...series.flatMap((s) => s.values), ...[...tops.values()].flat()]
+}
 
 export function columnOption(chart: CategoryChart, grid: 'horizontal' | 'vertical' = 'horizontal'): ChartOption {
   const dashed = { show: true, lineStyle: { type: 'dashed' as const } }

@@ -5,7 +5,7 @@
  * hides the tooltips of the blocks that asked for it. Blocks join through
  * `useAnalysisFrame()`; the page creates the frame with `provideAnalysisFrame()`.
  */
-import { inject, provide, type InjectionKey } from 'vue'
+import { inject, provide, useTemplateRef, type InjectionKey } from 'vue'
 import { checkToken } from '@/app/session'
 import { daysAgo, sixtyYearsAgo } from '@/domain/figures'
 
@@ -92,4 +92,15 @@ export function useAnalysisFrame(): AnalysisFrame {
   const frame = inject(KEY, null)
   if (!frame) throw new Error('analysis blocks live inside the analysis tab')
   return frame
+}
+
+/**
+ * The tooltip of a block's chart (the template ref "chart"): the returned
+ * function hides it, and with `onPageTap` a tap anywhere on the page does too.
+ */
+export function useBlockTip(onPageTap = true): () => void {
+  const chart = useTemplateRef<{ hideTip(): void }>('chart')
+  const hide = () => chart.value?.hideTip()
+  if (onPageTap) useAnalysisFrame().addPageTip(hide)
+  return hide
 }

@@ -20,6 +20,13 @@ import { calendarYesterday, dayList, daysAgo, ratingWord, sentDay, type DayRange
 import { runDays, utilisationDays, yesterdayMean, type MachineDay } from '@/domain/machineFigures'
 import { newest, type AnalysisFrame } from './frame'
 
+/** a promise and the function that settles it */
+function awaited<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
 export interface DayLineChart {
   categories: string[]
   values: number[]
@@ -62,6 +69,8 @@ export function useMachineBlocks(frame: AnalysisFrame) {
   let meanFromDaily = false
   /** the show's yesterday, the day block 1 asks with the ring count */
   let yesterday = ''
+  /** the machine count of this show's block-0 reply, which the care blocks divide by */
+  let showCount = awaited<number>()
 
   frame.onReset(() => {
     shows.drop()
@@ -70,6 +79,7 @@ export function useMachineBlocks(frame: AnalysisFrame) {
     dailyTurns.drop()
     meanFromDaily = false
     yesterday = daysAgo(1, '-')
+    showCount = awaited<number>()
     Object.assign(day, { held: yesterday, max: '0', mean: 0, min: '0' })
     Object.assign(runs, { range: defaultRange(), max: 0 })
     Object.assign(daily, { range: defaultRange(), max: 0, min: 0 })
@@ -104,6 +114,7 @@ export function useMachineBlocks(frame: AnalysisFrame) {
     counts.todayNum = c.todayNum
     counts.total = [c.machineNum]
     counts.today = [c.todayNum, c.machineNum]
+    showCount.resolve(c.machineNum)
     const asked = yesterday
     const d = await settle(query_machine_byday(asked), show, 'machine day')
     if (!d) return
@@ -161,7 +172,10 @@ export function useMachineBlocks(frame: AnalysisFrame) {
   frame.onLoad(0, () => void loadCounts())
   frame.onLoad(4, () => void loadRanges())
 
-  return { counts, ratings, day, runs, daily, pickDay, pickRange }
+  /** this show's machine count, once block 0's reply of the show has come */
+  const showMachineNum = (): Promise<number> => showCount.promise
+
+  return { counts, ratings, day, runs, daily, pickDay, pickRange, showMachineNum }
 }
 
 export type MachineBlocks = ReturnType<typeof useMachineBlocks>

@@ -7,6 +7,7 @@ import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { BarChart, LineChart, PieChart, type BarSeriesOption, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
 import {
   DataZoomInsideComponent,
+  DataZoomSliderComponent,
   GridSimpleComponent,
   LegendPlainComponent,
   MarkLineComponent,
@@ -22,7 +23,8 @@ import {
 import { CanvasRenderer } from 'echarts/renderers'
 
 // the inside data zoom scrolls a window of categories sideways under the finger, without a slider
-use([BarChart, LineChart, PieChart, DataZoomInsideComponent, GridSimpleComponent, LegendPlainComponent, MarkLineComponent, TitleComponent, TooltipComponent, CanvasRenderer])
+// the slider is the scroll bar under a report's line of periods
+use([BarChart, LineChart, PieChart, DataZoomInsideComponent, DataZoomSliderComponent, GridSimpleComponent, LegendPlainComponent, MarkLineComponent, TitleComponent, TooltipComponent, CanvasRenderer])
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption

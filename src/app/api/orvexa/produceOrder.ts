@@ -7,12 +7,18 @@ import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { listOf, type Id } from '@/domain/records'
 import { asSchedule, type ProductionSchedule } from '@/domain/schedule'
+import { recordList } from '@/domain/plantFigures'
 
 const AREA = 'produceOrder'
 
 /** the machine's schedules in the period (days as YYYY-MM-DD), in the server's order */
 export async function queryMachine(machineID: Id, beginTime: string, endTime: string): Promise<ReadResult<ProductionSchedule[]>> {
   return readAs(await call('orvexa', AREA, 'query_machine', { machineID, beginTime, endTime }), (b) => listOf(b, asSchedule))
+}
+
+/** the company's schedules of one day, each as it came with its `worker` and `productionList` (the analysis figures read them raw) */
+export async function query_company(day: string): Promise<ReadResult<Record<string, unknown>[]>> {
+  return readAs(await call('orvexa', AREA, 'query_company', { beginTime: day, endTime: day }), recordList)
 }
 
 /** one schedule with its lines; its `department` is the department's name */
