@@ -21,6 +21,7 @@ import { seedProducts } from './seed/products'
 import { seedCare } from './seed/care'
 import { seedWorkOrders } from './seed/workOrders'
 import { seedOrderDetail } from './seed/orderDetail'
+import { seedMachineUse } from './seed/machineUse'
 import { seedQualityChecks } from './seed/qualityChecks'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -44,5 +45,6 @@ export function seed(store: Store): void {
   seedCare(store)
   seedWorkOrders(store)
   seedOrderDetail(store)
+  seedMachineUse(store, new Date())
   seedQualityChecks(store)
 }

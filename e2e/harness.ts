@@ -71,7 +71,7 @@ export interface PhonePage {
   consoleLines: string[]
 }
 
-export async function phonePage(browser: Browser, base: string, opts: { permissions?: string[] } = {}): Promise<PhonePage> {
+export async function phonePage(browser: Browser, base: string, opts: { permissions?: string[]; timezoneId?: string } = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -81,6 +81,7 @@ export async function phonePage(browser: Browser, base: string, opts: { permissi
     reducedMotion: 'reduce',
     baseURL: base,
     permissions: opts.permissions,
+    timezoneId: opts.timezoneId,
   })
   const page = await context.newPage()
   const consoleLines: string[] = []

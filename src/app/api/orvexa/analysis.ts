@@ -5,7 +5,7 @@
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asSpcReply, type SpcSegment } from '@/domain/spc'
-import { idOf, isObject, listOf, numText, type Id } from '@/domain/records'
+import { asMachine, idOf, isObject, listOf, numText, type Id, type Machine } from '@/domain/records'
 import { asMaterial } from './material'
 import { asMouldAnalysis, type MouldAnalysis, type OrderMaterialRow } from '@/domain/orderFigures'
 
@@ -34,4 +34,9 @@ function asOrderMaterialRow(v: unknown): OrderMaterialRow | undefined {
 /** the order's material rows, one per material and product; empty entries are left out */
 export async function order_material(orderID: Id): Promise<ReadResult<OrderMaterialRow[]>> {
   return readAs(await call('orvexa', 'analysis', 'order_material', { orderID }), (b) => listOf(b, asOrderMaterialRow))
+}
+
+/** the machines the server matches to the order; empty entries are left out, repeats kept */
+export async function order_match_machine(orderID: Id): Promise<ReadResult<Machine[]>> {
+  return readAs(await call('orvexa', 'analysis', 'order_match_machine', { orderID }), (b) => listOf(b, (e) => (isObject(e) ? asMachine(e.machine) : undefined)))
 }
