@@ -12,10 +12,14 @@ export interface MaterialRec {
   companyId: Id
   materialNo: string
   name: string
-  /** quantity in stock */
-  weight: number
+  /** quantity in stock; "" when the form sent none */
+  weight: number | ''
   weightType: string
-  safetyWeight: number
+  safetyWeight: number | ''
+  /** may hold markup */
+  remark?: string
+  /** picture URLs, or paths relative to the base URL for seeded ones, joined by "," */
+  pic?: string
 }
 
 /** one row of a product's bill: the material and its share of the product's weight in percent */

@@ -18,6 +18,7 @@ import { seedArticles } from './seed/articles'
 import { seedOrders } from './seed/orders'
 import { seedBatches } from './seed/batches'
 import { seedProducts } from './seed/products'
+import { seedStorage } from './seed/storage'
 import { seedCare } from './seed/care'
 import { seedWorkOrders } from './seed/workOrders'
 import { seedOrderDetail } from './seed/orderDetail'
@@ -41,6 +42,7 @@ export function seed(store: Store): void {
   seedOrders(store, new Date())
   seedBatches(store)
   seedProducts(store)
+  seedStorage(store)
   seedSchedules(store)
   seedCare(store)
   seedWorkOrders(store)

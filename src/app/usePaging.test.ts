@@ -254,4 +254,26 @@ describe('usePaging with row keys, a gate and a whole-reply read', () => {
     runHook(ctx(), 'reachBottom')
     expect(showToast).toHaveBeenLastCalledWith('没有更多了...')
   })
+  it('showing the page reached: a show asks again for it alone, an empty page is not reached, the pull-down goes back to page 1', async () => {
+    // 20 a page, 10 rows or more may be followed by more: pages of 20, 12, then none
+    const sizes: Record<number, number> = { 1: 20, 2: 12, 3: 0 }
+    const fetch = vi.fn(async ({ begin }: { begin: number }) => ok(rows(begin * 100, sizes[begin] ?? 0)))
+    const { paging, ctx } = mountList(fetch, { num: 20, threshold: 10, showsReachedPage: true })
+    await paging().reload()
+    for (let i = 0; i < 3; i++) {
+      runHook(ctx(), 'reachBottom')
+      await flush()
+    }
+    expect(fetch.mock.calls.map((c) => c[0].begin)).toEqual([1, 2, 3])
+    expect(paging().list.value).toHaveLength(32)
+    expect(showToast).toHaveBeenLastCalledWith('没有更多了...')
+    await paging().reload()
+    expect(fetch.mock.calls.at(-1)?.[0].begin).toBe(2)
+    expect(paging().list.value.map((r) => r.id)).toEqual(rows(200, 12).map((r) => r.id))
+    expect(paging().loadType.value).toBe(true)
+    runHook(ctx(), 'pullDown')
+    await flush()
+    expect(fetch.mock.calls.at(-1)?.[0].begin).toBe(1)
+    expect(paging().list.value).toHaveLength(20)
+  })
 })

@@ -42,6 +42,13 @@ export interface PagingOptions<T> {
   key?: (row: T) => string
   /** asked before every page; false sends nothing (the session gate has opened the login screen) */
   gate?: () => boolean
+  /**
+   * `reload` asks again for the page reached so far and shows that page alone
+   * (a return from a row's detail keeps the user where they were); only the
+   * pull-down goes back to the first page. Every reply then says whether more
+   * may come, whichever page it is.
+   */
+  showsReachedPage?: boolean
 }
 
 export interface Paging<T> {
@@ -107,18 +114,18 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     error.value = false
     const rows = opts.parse(reply.body) ?? []
     if (rows.length < threshold) loadType.value = false
-    else if (page === first && reopen) loadType.value = true
+    else if ((page === first && reopen) || opts.showsReachedPage) loadType.value = true
     return { rows }
   }
 
   /** `reopen`: a full first page makes `loadType` true again */
   const gated = () => !opts.gate || opts.gate()
 
-  async function load(reopen: boolean, clear = false): Promise<void> {
+  async function load(reopen: boolean, clear = false, page = first): Promise<void> {
     if (!gated()) return
     if (clear) list.value = []
-    begin.value = first
-    const got = await fetchPage(first, reopen)
+    begin.value = page
+    const got = await fetchPage(page, reopen)
     if (!got) return
     listed = new Set()
     list.value = fresh(got.rows)
@@ -139,7 +146,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
 
   const restart = () => load(true, true)
 
-  const reload = () => load(true)
+  const reload = () => (opts.showsReachedPage ? load(true, false, begin.value) : load(true))
 
   async function loadMore(): Promise<void> {
     if (loading.value) return
@@ -152,7 +159,8 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     const got = await fetchPage(next)
     // a failed page is asked again at the next reach, never in a loop
     if (!got) return
-    begin.value = next
+    // an empty page is not reached: a later show asks again for the last page that had rows
+    if (!opts.showsReachedPage || got.rows.length) begin.value = next
     const rows = fresh(got.rows)
     if (rows.length) list.value = [...list.value, ...rows]
   }

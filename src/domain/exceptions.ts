@@ -3,7 +3,7 @@
  * (`exceptiondTime` spelled so), the state and type texts, and the day range
  * of the exception list.
  */
-import { idOf, isObject, text, type Id } from './records'
+import { isObject, text, type Id, withId } from './records'
 
 export interface ProductionException {
   id: Id
@@ -20,20 +20,18 @@ export interface ProductionException {
 
 /** an exception of the list; one without `id` cannot be handled and is dropped */
 export function asProductionException(v: unknown): ProductionException | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
+  const r = withId(v)
+  if (!r) return undefined
   return {
-    ...v,
-    id,
-    machineName: text(v.machineName),
-    machineNo: text(v.machineNo),
-    exceptiondTime: text(v.exceptiondTime),
-    state: text(v.state),
-    errorType: text(v.errorType),
-    message: text(v.message),
-    beginTime: text(v.beginTime),
-    endTime: text(v.endTime),
+    ...r,
+    machineName: text(r.machineName),
+    machineNo: text(r.machineNo),
+    exceptiondTime: text(r.exceptiondTime),
+    state: text(r.state),
+    errorType: text(r.errorType),
+    message: text(r.message),
+    beginTime: text(r.beginTime),
+    endTime: text(r.endTime),
   }
 }
 

@@ -4,7 +4,7 @@
  * the three alert texts the server writes into tappable rows.
  */
 import { formatDay, parseLocal } from './dates'
-import { idOf, isObject, text, type Id } from './records'
+import { text, type Id, withId } from './records'
 
 export interface Message {
   id: Id
@@ -20,17 +20,15 @@ export interface Message {
 
 /** a message as the server sends it; one without id cannot be marked read and is dropped */
 export function asMessage(v: unknown): Message | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
+  const r = withId(v)
+  if (!r) return undefined
   return {
-    ...v,
-    id,
-    type: text(v.type),
-    title: text(v.title),
-    description: text(v.description),
-    createTime: text(v.createTime),
-    state: text(v.state),
+    ...r,
+    type: text(r.type),
+    title: text(r.title),
+    description: text(r.description),
+    createTime: text(r.createTime),
+    state: text(r.state),
   }
 }
 

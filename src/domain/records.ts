@@ -38,6 +38,13 @@ export function idOf(v: unknown): Id | undefined {
   return undefined
 }
 
+/** an object with a usable `id`, its other fields as they came; anything else is no record */
+export function withId(v: unknown): (Record<string, unknown> & { id: Id }) | undefined {
+  if (!isObject(v)) return undefined
+  const id = idOf(v.id)
+  return id === undefined ? undefined : { ...v, id }
+}
+
 /** an id that means "none": empty, absent, 0 or "0" (a machine without mould) */
 export function isNoneId(v: unknown): boolean {
   const id = idOf(v)
@@ -96,20 +103,18 @@ export interface Product {
 }
 
 export function asProduct(v: unknown): Product | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
+  const r = withId(v)
+  if (!r) return undefined
   return {
-    ...v,
-    id,
-    productionNo: text(v.productionNo),
-    name: text(v.name),
-    singleWeight: numText(v.singleWeight),
-    consume: numText(v.consume),
-    briefIntroduction: text(v.briefIntroduction),
-    productionPicture: text(v.productionPicture),
-    packPicture: text(v.packPicture),
-    inventory: numText(v.inventory),
+    ...r,
+    productionNo: text(r.productionNo),
+    name: text(r.name),
+    singleWeight: numText(r.singleWeight),
+    consume: numText(r.consume),
+    briefIntroduction: text(r.briefIntroduction),
+    productionPicture: text(r.productionPicture),
+    packPicture: text(r.packPicture),
+    inventory: numText(r.inventory),
   }
 }
 
@@ -365,21 +370,19 @@ export interface Order {
 }
 
 export function asOrder(v: unknown): Order | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
+  const r = withId(v)
+  if (!r) return undefined
   return {
-    ...v,
-    id,
-    orderNo: text(v.orderNo),
-    custormer: text(v.custormer),
-    beginTime: text(v.beginTime),
-    endTime: text(v.endTime),
-    deliveryData: text(v.deliveryData),
-    orderState: text(v.orderState),
-    productionList: list(v.productionList, asOrderProductLine),
-    machineList: list(v.machineList, asOrderMachineLine),
-    sectionList: list(v.sectionList, asBatch),
+    ...r,
+    orderNo: text(r.orderNo),
+    custormer: text(r.custormer),
+    beginTime: text(r.beginTime),
+    endTime: text(r.endTime),
+    deliveryData: text(r.deliveryData),
+    orderState: text(r.orderState),
+    productionList: list(r.productionList, asOrderProductLine),
+    machineList: list(r.machineList, asOrderMachineLine),
+    sectionList: list(r.sectionList, asBatch),
   }
 }
 

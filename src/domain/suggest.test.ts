@@ -15,6 +15,10 @@ describe('suggestion walk', () => {
     ['the full list as base ignores a narrowed drop-down', {}, 'input', at(['B1'], true), 'A', at(['A1', 'A10'], true), ['clear', 'clear']],
     ['a tap walking the drop-down while typing walks the full list', { tapBase: 'dropdown' }, 'tap', at(['A10'], false), 'A', at(['A10'], true), ['clear']],
     ['no match closes and keeps the drop-down list', {}, 'input', at(['B1'], true), 'Z', at(['B1'], false), []],
+    // the receipt form's number: the entries dropped clear name and unit, a tap walks as typing does
+    ['clearing on dropped entries: no match clears once per entry', { clears: 'dropped' }, 'input', at(full, false), 'Z', at(full, false), ['clear', 'clear', 'clear']],
+    ['clearing on dropped entries keeps the kept ones quiet', { clears: 'dropped' }, 'input', at(full, false), 'A', at(['A1', 'A10'], true), ['clear']],
+    ['a tap that walks as typing selects an equal key and ends', { equal: 'selectEnds', clears: 'dropped', tap: 'input', walkBase: 'dropdown' }, 'tap', at(full, false), 'A10', at(full, false), ['clear', 'select A10 ends']],
   ])('%s', (_name, config, event, before, t, after, effects) => {
     const cfg = { ...base, ...config }
     const step = event === 'input' ? suggestInput(cfg, full, before, t) : suggestTap(cfg, full, before, t)

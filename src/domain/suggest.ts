@@ -18,8 +18,14 @@ export interface SuggestConfig<T> {
   equal: 'selectEnds' | 'selectGoesOn' | 'nothing'
   /** an emptied field offers the full list and opens, closes, or keeps its open state */
   empty: 'opens' | 'closes' | 'keeps'
-  /** a tap filters again with the text (an empty text opens the full list), or offers the full list */
-  tap: 'filter' | 'full'
+  /**
+   * a tap filters again with the text (an empty text opens the full list),
+   * walks exactly as typing that text would (an empty text still opens the
+   * full list), or offers the full list
+   */
+  tap: 'filter' | 'input' | 'full'
+  /** which entries of a walk run the clear hook: those kept (the default), or those dropped */
+  clears?: 'kept' | 'dropped'
 }
 
 export interface SuggestState<T> {
@@ -54,8 +60,8 @@ function walk<T>(cfg: SuggestConfig<T>, base: readonly T[], state: SuggestState<
     }
     if (k.includes(v)) {
       kept.push(e)
-      effects.push({ kind: 'clear' })
-    }
+      if (cfg.clears !== 'dropped') effects.push({ kind: 'clear' })
+    } else if (cfg.clears === 'dropped') effects.push({ kind: 'clear' })
   }
   return { state: kept.length ? { dropdown: kept, open: true } : { dropdown: state.dropdown, open: false }, effects }
 }
@@ -69,6 +75,7 @@ export function suggestInput<T>(cfg: SuggestConfig<T>, full: readonly T[], state
 /** a tap into the field holding `t` */
 export function suggestTap<T>(cfg: SuggestConfig<T>, full: readonly T[], state: SuggestState<T>, t: string): SuggestStep<T> {
   if (cfg.tap === 'full' || t === '') return { state: { dropdown: full, open: true }, effects: [] }
+  if (cfg.tap === 'input') return suggestInput(cfg, full, state, t)
   return walk(cfg, (cfg.tapBase ?? cfg.walkBase) === 'dropdown' ? state.dropdown : full, state, t, true)
 }
 

@@ -15,7 +15,7 @@ export const ALREADY_MATCHED = '50044'
 const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 
 /** seeded pictures are kept relative to the base URL; uploaded ones as the picture store answered */
-function picOf(pic: string, base: string): string {
+export function picOf(pic: string, base: string): string {
   return pic
     .split(',')
     .filter((p) => p !== '')

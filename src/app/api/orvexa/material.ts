@@ -3,7 +3,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
+import { listOf, numText, text, type Id, withId } from '@/domain/records'
 import { asMaterialIssue, type MaterialIssue } from '@/domain/orderFigures'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
@@ -19,17 +19,15 @@ export interface Material {
 
 /** a material with an id; the other fields as text or number, "" when absent */
 export function asMaterial(v: unknown): Material | undefined {
-  if (!isObject(v)) return undefined
-  const id = idOf(v.id)
-  if (id === undefined) return undefined
+  const r = withId(v)
+  if (!r) return undefined
   return {
-    ...v,
-    id,
-    materialNo: text(v.materialNo),
-    name: text(v.name),
-    weight: numText(v.weight),
-    weightType: text(v.weightType),
-    safetyWeight: numText(v.safetyWeight),
+    ...r,
+    materialNo: text(r.materialNo),
+    name: text(r.name),
+    weight: numText(r.weight),
+    weightType: text(r.weightType),
+    safetyWeight: numText(r.safetyWeight),
   }
 }
 
