@@ -24,6 +24,7 @@ import { seedCheckouts } from './seed/checkouts'
 import { seedWorkOrders } from './seed/workOrders'
 import { seedOrderDetail } from './seed/orderDetail'
 import { seedMachineUse } from './seed/machineUse'
+import { seedQualityChecks } from './seed/qualityChecks'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -49,4 +50,5 @@ export function seed(store: Store): void {
   seedOrderDetail(store)
   seedCheckouts(store)
   seedMachineUse(store, new Date())
+  seedQualityChecks(store)
 }

@@ -89,7 +89,8 @@ test('a quality-check code opens its detail without asking the server first', as
   lookups.length = 0
   await scanPicture(page, qr('A:productQuantity:x/B:ab-12:cd'))
   await page.waitForURL('**/pages/order/productionStatisticsDetail?uuid=ab-12')
-  assert.deepEqual(lookups.filter((p) => !p.endsWith('/query_quantity.action')), [])
+  // only the trace screen's own reads: the check and the machines for its names
+  assert.deepEqual(lookups.filter((p) => !p.endsWith('/query_quantity.action') && !p.endsWith('/machine/queryList.action')), [])
   await context.close()
 })
 

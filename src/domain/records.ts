@@ -388,6 +388,45 @@ export function asOrder(v: unknown): Order | undefined {
   }
 }
 
+// ---------------------------------------------------------------- quality checks
+
+/** a person as the check records carry them */
+export type CheckPerson = Record<string, unknown> & { id?: unknown; realName?: unknown; nickName?: unknown; phone?: unknown }
+
+/**
+ * A quality check of one product of an order. Counts arrive as numbers or
+ * texts and are kept so (a 0 is a count); `department` reads back as the
+ * department's name. The guard lives in `qualityCheck.ts`, away from the
+ * records every screen loads.
+ */
+export interface QualityCheck {
+  id: Id | ''
+  /** what the record's printed code carries */
+  uuid: string
+  /** full URL of the code picture */
+  qrcode: string
+  orderID: Id | ''
+  productID: Id | ''
+  productName: string
+  qualifiedNum: number | string
+  rejectsNum: number | string
+  /** the defect classes */
+  remark: string
+  /** the label of the order batch the goods came from, as typed */
+  batch: string
+  department: string
+  /** the producing worker; absent when none was recorded */
+  produceUser?: CheckPerson
+  /** the inspector */
+  user?: CheckPerson
+  surveyTime: string
+  beginTime: string
+  endTime: string
+  machineID: Id | ''
+  mouleID: Id | ''
+  recordTime: string
+}
+
 // ---------------------------------------------------------------- machines
 
 export type MachineRunState = 'running' | 'not_running'

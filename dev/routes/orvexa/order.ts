@@ -1,39 +1,10 @@
 import type { Ctx, Routes } from '../../types'
-import { table } from '../../store'
 import { idEq, orderView, orders } from '../../plant'
 
 const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 const filled = (v: string | undefined): v is string => typeof v === 'string' && v.trim() !== ''
 /** empty, or a date-time with minutes (seconds optional) */
 const timeOk = (v: string | undefined) => !v || /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/.test(v)
-
-export interface QualityCheckRec {
-  uuid: string
-  companyId: number
-  orderID: number
-  orderNo: string
-  productionName: string
-  num: number
-  result: string
-  createTime: string
-}
-
-export const qualityChecks = (ctx: Ctx) => {
-  const t = table<QualityCheckRec>(ctx.store, 'qualityChecks')
-  if (t.length === 0) {
-    t.push({
-      uuid: '8f3a2c1e-5b7d-4e90-a1c2-3d4e5f607182',
-      companyId: 1,
-      orderID: 401,
-      orderNo: 'DD20240601',
-      productionName: '空调面板',
-      num: 200,
-      result: 'ok',
-      createTime: '2024-06-02 10:30:00',
-    })
-  }
-  return t
-}
 
 export default {
   'orvexa/order/query': (ctx) => {
@@ -68,12 +39,5 @@ export default {
     o.beginTime = ''
     for (const b of o.sectionList) b.beginTime = ''
     return { code: '10000' }
-  },
-
-  'orvexa/order/query_quantity': (ctx) => {
-    const q = qualityChecks(ctx).find((x) => x.companyId === companyOf(ctx) && x.uuid === ctx.params.uuid)
-    if (!q) return { code: '50018' }
-    const { companyId: _c, ...rest } = q
-    return rest
   },
 } satisfies Routes

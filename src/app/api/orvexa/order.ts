@@ -1,10 +1,11 @@
 /**
- * The order operations the machine screens and the scanners call.
+ * The order operations: the order itself, its lines, batches and quality checks.
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asReadBatch } from '@/domain/batch'
-import { asOrder, isObject, type Batch, type BatchMaterial, type Id, type Order } from '@/domain/records'
+import { asQualityCheck } from '@/domain/qualityCheck'
+import { asOrder, type Batch, type BatchMaterial, type Id, type Order, type QualityCheck } from '@/domain/records'
 import { listOf } from '@/domain/records'
 import { asCounts } from '@/domain/orderFigures'
 
@@ -48,17 +49,60 @@ export function suspend(orderNo: string): Promise<Reply> {
   return call('orvexa', AREA, 'suspend', { orderNo })
 }
 
-/** a quality-check record: whatever the server keeps, with its `uuid` */
-export type QualityCheck = Record<string, unknown> & { uuid: string }
+// ---------------------------------------------------------------- quality checks
 
-function asQualityCheck(v: unknown): QualityCheck | undefined {
-  if (!isObject(v)) return undefined
-  const uuid = v.uuid
-  if (typeof uuid !== 'string' || uuid === '') return undefined
-  return { ...v, uuid }
+export interface NewCheck {
+  orderID: Id
+  productID: Id
+  productName: string
+  /** the counts as typed */
+  qualifiedNum: string
+  rejectsNum: string
+  /** YYYY-MM-DD HH:mm as picked */
+  surveyTime: string
+  beginTime: string
+  endTime: string
+  /** the label as typed, matched or not */
+  batch: string
+  /** the worker's `userID`, "" when none */
+  produceUserID: Id | ''
+  /** the department's id, "" when none */
+  department: Id | ''
+  /** "" unless exactly one machine line makes the product */
+  machineID: string
+  mouleID: string
+  remark: string
 }
 
-/** the quality check with that uuid, or code "50018" ("不存在该质检") */
+/** {code}: "10000", "10003", "10007", "50015"; anything else is a refusal */
+export function addProductQuantity(c: NewCheck): Promise<Reply> {
+  return call('orvexa', AREA, 'addProductQuantity', { ...c })
+}
+
+export interface CheckChange {
+  id: Id
+  productID: Id
+  productName: string
+  qualifiedNum: number | string
+  rejectsNum: number | string
+  remark: string
+  /** YYYY-MM-DD HH:mm:ss */
+  surveyTime: string
+  beginTime: string
+  endTime: string
+}
+
+/** the counts, product, remark and times only: order, batch, department, worker and machine stay as recorded */
+export function updateProductQuantity(c: CheckChange): Promise<Reply> {
+  return call('orvexa', AREA, 'updateProductQuantity', { ...c })
+}
+
+/** every check of the order, in the server's order, unpaged */
+export async function queryProductQuantity(orderID: Id): Promise<ReadResult<QualityCheck[]>> {
+  return readAs(await call('orvexa', AREA, 'queryProductQuantity', { orderID }), (b) => listOf(b, asQualityCheck))
+}
+
+/** the check whose code carries that uuid, or code "50018" ("不存在该质检") */
 export async function queryQuantity(uuid: string): Promise<ReadResult<QualityCheck>> {
   return readAs(await call('orvexa', AREA, 'query_quantity', { uuid }), asQualityCheck)
 }
