@@ -48,7 +48,8 @@ export function seed(store: Store): void {
   seedCare(store)
   seedWorkOrders(store)
   seedOrderDetail(store)
+  // the quality-check seed's batch materials become draw records with the rest
+  seedQualityChecks(store)
   seedCheckouts(store)
   seedMachineUse(store, new Date())
-  seedQualityChecks(store)
 }

@@ -60,7 +60,9 @@ test('a check entered from the home menu: "0" counts, a suggested batch, a worke
   await cellValue(add, '检验日期').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor()
   const opened = (await cellValue(add, '检验日期').textContent())!.trim()
   assert.deepEqual(await texts(add.locator('[data-testid^=time-] .van-cell__value')), [opened, opened, opened])
-  const minute = opened.endsWith(':45') ? '15' : '45'
+  // a minute two rows from the opening one, so its row is in the wheel's view
+  const openedMinute = Number(opened.slice(14, 16))
+  const minute = String(openedMinute >= 2 ? openedMinute - 2 : openedMinute + 2).padStart(2, '0')
   const picked = `${opened.slice(0, 14)}${minute}`
   await add.getByRole('button', { name: '提交' }).tap()
   await expectToast(page, '请选择产品')

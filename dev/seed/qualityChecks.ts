@@ -26,7 +26,7 @@ export function seedQualityChecks(store: Store): void {
   if (!order) return
   const pic = seedPicture(store, 'batch-4801-line.png', [79, 120, 201])
   order.sectionList.push(
-    { id: 4801, batchNo: 'A&B#1', machineID: 301, beginTime: '2024-06-02 08:00:00', endTime: '2024-06-02 20:00:00', mouleID: 201, pic: '', materials: [{ id: 7201, name: 'PP 本色粒料', materialNo: 'YL-003', batch: 'YL-003-240501', createTime: '2024-06-02 07:30:00', user: '王建国' }] },
+    { id: 4801, batchNo: 'A&B#1', machineID: 301, beginTime: '2024-06-02 08:00:00', endTime: '2024-06-02 20:00:00', mouleID: 201, pic: '', materials: [{ id: 7301, name: 'PP 本色粒料', materialNo: 'YL-003', batch: 'YL-003-240501', createTime: '2024-06-02 07:30:00', user: '王建国' }] },
     {
       id: 4802,
       batchNo: 'A&B#1',
@@ -35,7 +35,7 @@ export function seedQualityChecks(store: Store): void {
       endTime: '2024-06-03 20:00:00',
       mouleID: 201,
       pic,
-      materials: [{ id: 7202, name: 'ABS 白色粒料', materialNo: 'YL-001', batch: 'YL-001-240520', createTime: '2024-06-03 07:40:12', user: '王建国' }],
+      materials: [{ id: 7302, name: 'ABS 白色粒料', materialNo: 'YL-001', batch: 'YL-001-240520', createTime: '2024-06-03 07:40:12', user: '王建国' }],
     },
   )
   const checks: Array<Omit<QualityCheckRec, 'uuid'>> = [
