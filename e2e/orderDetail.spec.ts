@@ -196,9 +196,9 @@ test('header change, finish, export, share and delete of an order from the list'
   // the header: the form gets the loaded order, the detail shows the change on return
   await detail.locator('[data-testid=head-customer]').tap()
   const form = screen(page, 'pages/order/modifyOrder')
-  await form.locator('input[name=customer]').fill('格力电器(珠海)')
+  await form.locator('input[name=customer]').fill('澜拓电器(珠海)')
   await form.getByRole('button', { name: '保存' }).tap()
-  await detail.locator('[data-testid=head-customer]', { hasText: '格力电器(珠海)' }).waitFor()
+  await detail.locator('[data-testid=head-customer]', { hasText: '澜拓电器(珠海)' }).waitFor()
 
   await menu(page, '完结订单')
   await confirmDialog(page, '确定')
