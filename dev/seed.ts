@@ -25,6 +25,7 @@ import { seedWorkOrders } from './seed/workOrders'
 import { seedOrderDetail } from './seed/orderDetail'
 import { seedMachineUse } from './seed/machineUse'
 import { seedQualityChecks } from './seed/qualityChecks'
+import { seedProductStock } from './seed/productStock'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -51,5 +52,6 @@ export function seed(store: Store): void {
   // the quality-check seed's batch materials become draw records with the rest
   seedQualityChecks(store)
   seedCheckouts(store)
+  seedProductStock(store)
   seedMachineUse(store, new Date())
 }
