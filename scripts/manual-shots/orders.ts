@@ -30,11 +30,17 @@ const cell = (page: Page, title: string): Locator => shown(page).locator('.van-c
 const rowButton = (page: Page, table: string, row: string, caption: string): Locator =>
   shown(page).getByTestId(table).locator('tr', { hasText: row }).getByRole('button', { name: caption, exact: true })
 
-/** the page's part that starts with this title, brought to the top of the screen */
+/** the page's part that starts with this title, brought to the top of the screen, just below a header that stays put */
 async function scrollTo(page: Page, title: string): Promise<void> {
   const target = shown(page).getByText(title, { exact: true }).first()
   await target.waitFor()
-  await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
+  await target.evaluate((el) => {
+    const body = el.closest('.fab-page__body')
+    if (!body) return el.scrollIntoView({ block: 'start' })
+    const header = [...body.querySelectorAll<HTMLElement>('*')].filter((e) => getComputedStyle(e).position === 'sticky')
+    const covered = Math.max(0, ...header.map((e) => e.getBoundingClientRect().bottom - body.getBoundingClientRect().top))
+    body.scrollTop += el.getBoundingClientRect().top - body.getBoundingClientRect().top - covered - 12
+  })
 }
 
 async function tapTab(page: Page, title: string): Promise<void> {
@@ -78,8 +84,9 @@ async function firstCheck(page: Page): Promise<void> {
 
 /** a picker field of the shown form by its label, opened and confirmed at the option it opened on */
 async function confirmPicker(page: Page, label: string): Promise<void> {
-  // the label, not the read-only input: the input's own click handler would be the one the tap lands on
-  await shown(page).locator('.van-field__label', { hasText: label }).first().tap()
+  // the row's arrow: the label and the read-only input have click handlers of their own, and under a
+  // fixed page clock Vue drops the row's handler for an event a handler inside it has already seen
+  await shown(page).locator('.van-field', { hasText: label }).first().locator('.van-cell__right-icon').tap()
   const popup = page.locator('.van-popup:visible')
   await popup.locator('.van-picker__confirm').tap()
   await popup.waitFor({ state: 'hidden' })
