@@ -1,5 +1,5 @@
 import type { ManualTopic } from '@/manual/types'
-import { CHECK_ADD, CHECK_ADD_FILLED, CHECK_BATCH, CHECK_CODE, CHECK_DETAIL, CHECK_LIST } from '@/manual/statistics/statistics'
+import { CHECK_ADD, CHECK_ADD_FILLED, CHECK_BATCH, CHECK_CODE, CHECK_DETAIL, CHECK_LIST, CHECK_TEXT } from '@/manual/statistics/statistics'
 
 const DETAIL = { shot: 'order-detail.jpg', alt: '订单详情' } as const
 const BATCHES = { shot: 'order-detail-batches.jpg', alt: '订单详情的「生产批次」' } as const
@@ -19,13 +19,13 @@ export default [
 
   { heading: '二、模具分析' },
   {
-    text: '点击「模具分析」标签。生产中的订单为每副在用模具显示模具编号、运行次数、运行时间和预计完成时间，下面的表格列出该模具生产的产品、已生产数量和每小时产量；未生产的订单则列出系统推荐的、可以生产本订单产品的模具，供安排生产时参考。',
+    text: '点击「模具分析」标签。已开始生产的订单为每副在用模具显示模具编号、运行次数、运行时间和预计完成时间，下面的表格列出该模具生产的产品、已生产数量和每小时产量；未生产的订单则列出系统推荐的、可以生产本订单产品的模具，供安排生产时参考。',
   },
   { shot: 'order-detail-moulds.jpg', alt: '订单详情的「模具分析」' },
 
   { heading: '三、机器分析' },
   {
-    text: '点击「机器分析」标签。生产中的订单为每台生产机器显示机器名称和编号、适配模具，以及「数据分析」表格：该机器生产的每个产品的产品编号、产出数量和质检数量；未生产的订单则显示各台机器的使用日历，便于安排机器。',
+    text: '点击「机器分析」标签。已开始生产的订单为每台生产机器显示机器名称和编号、适配模具，以及「数据分析」表格：该机器生产的每个产品的产品编号、产出数量和质检数量；未生产的订单则显示各台机器的使用日历，便于安排机器。',
   },
   { shot: 'order-detail-machines.jpg', alt: '订单详情的「机器分析」' },
 
@@ -144,20 +144,20 @@ export default [
   MENU,
   CHECK_LIST,
   {
-    text: '2、点击右上角的「添加」，打开「添加质检」：选择「产品」，填写「合格数量」「不良品数量」和「不良品分类」（如毛边、黑点、缺料），在「生产批次」中填写或选择订单的批次，再选择「生产部门」「生产人员」以及「检验日期」「生产开始时间」「生产结束时间」。产品、合格数量、不良品数量和检验日期必须填写，点击「提交」即保存。',
+    text: `2、${CHECK_TEXT.add}`,
   },
   CHECK_ADD,
   CHECK_ADD_FILLED,
   {
-    text: '3、在列表中点击一条质检记录，打开「质检详情」：「质检信息」列出产品名称、合格数量、不良品数量、不良品分类、批次、生产部门、生产人员、检验日期、生产起止时间和质检人，「订单信息」列出订单编号、客户、批次和生产机器，下方还有这一批次所用原料的「原料信息」。点击右上角的「⋯」再点击「更新质检信息」可修改这条记录。',
+    text: `3、${CHECK_TEXT.detail}`,
   },
   CHECK_DETAIL,
   {
-    text: '4、点击「查看二维码」，弹出这条质检记录的二维码，可以打印贴在产品或包装上；在首页点击「产品溯源」扫描这个二维码，即可查到这条质检记录。',
+    text: `4、${CHECK_TEXT.code}`,
   },
   CHECK_CODE,
   {
-    text: '5、点击橙色的「批次」，打开「批次信息」，显示这一批次的开始时间、结束时间、生产机器、批次图片和原料记录。',
+    text: `5、${CHECK_TEXT.batch}`,
   },
   CHECK_BATCH,
 
