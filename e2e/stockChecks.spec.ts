@@ -204,7 +204,8 @@ test('the pickers: a product found by its id alone, a failed product read said a
     await page.waitForURL(`**/pages/productStorage/${form}?productID=110`)
   }
 
-  for (const handed of [null, '{not json']) {
+  // none, a stored value that is no JSON, and a hand-off whose text is no JSON
+  for (const handed of [null, '{not json', JSON.stringify({ v: '{not json' })]) {
     await page.evaluate((v) => (v === null ? localStorage.removeItem('detail') : localStorage.setItem('detail', v)), handed)
     await page.goto('/pages/warehouse/detail')
     const detail = screen(page, 'warehouse/detail')
