@@ -26,6 +26,7 @@ import { seedOrderDetail } from './seed/orderDetail'
 import { seedMachineUse } from './seed/machineUse'
 import { seedQualityChecks } from './seed/qualityChecks'
 import { seedProductStock } from './seed/productStock'
+import { seedProductMoves } from './seed/productMoves'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -53,5 +54,6 @@ export function seed(store: Store): void {
   seedQualityChecks(store)
   seedCheckouts(store)
   seedProductStock(store)
+  seedProductMoves(store)
   seedMachineUse(store, new Date())
 }
