@@ -1,0 +1,139 @@
+/**
+ * Finished products into and out of a warehouse: a put-away against an order
+ * (one number inside another), its batch and quality check, one without
+ * order, a dispatch bounded by the book stock, the movements in the
+ * product's stock record and the detail that leads to order, batch and check.
+ */
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { expectToast, pickInColumn, type StandIn, useStandIn } from './harness'
+import { cellValue, loggedIn as signIn, ops, texts } from './records'
+
+let standIn: StandIn
+let browser: Browser
+
+useStandIn(
+  (s, b) => {
+    standIn = s
+    browser = b
+  },
+  { resetEach: true },
+)
+
+const loggedIn = () => signIn(browser, standIn)
+const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
+const suggest = (scope: Locator) => scope.locator('[data-testid=suggest-input]')
+const offered = (scope: Locator) => scope.locator('[data-testid=suggest-entry]')
+const rowsOf = (form: Locator) => form.locator('[data-testid=batch-row]')
+
+async function settled(page: Page): Promise<void> {
+  await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
+}
+
+/** from the home menu entry to the form of 空调面板 */
+async function openForm(page: Page, entry: '产品入库' | '产品出库'): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('button', { name: entry }).tap()
+  const picker = screen(page, 'productStorage/production')
+  await picker.locator('[data-testid=product-row]', { hasText: '空调面板' }).tap()
+  const form = screen(page, entry === '产品入库' ? 'productStorage/addPut' : 'productStorage/addOut')
+  await form.waitFor()
+  await settled(page)
+  return form
+}
+
+const created = (sent: Parameters<typeof ops>[0]) =>
+  ops(sent, 'warehouse/create_warehouse_product').map((s) => Object.fromEntries(['warehouseID', 'type', 'productionList', 'orderNo', 'orderList', 'remark'].map((k) => [k, s.params.get(k)])))
+
+test('a put-away against order FH-A1 with a batch and a check, then one without order', async () => {
+  const { page, sent, close } = await loggedIn()
+  let form = await openForm(page, '产品入库')
+  const submit = form.getByRole('button', { name: '提交' })
+
+  // the checks in the order a user meets them
+  await submit.tap()
+  await expectToast(page, '请选择仓库')
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料二号仓' })
+  await submit.tap()
+  await expectToast(page, '请输入入库数量')
+  await form.locator('[name=quantity]').fill('-1')
+  await submit.tap()
+  await expectToast(page, '入库数量不得小于0')
+  await form.locator('[name=quantity]').fill('007')
+
+  // FH-A1 loads its order while FH-A10 is still offered
+  const orderField = form.locator('[data-testid=order-no]')
+  await suggest(orderField).pressSequentially('FH-A1', { delay: 20 })
+  assert.deepEqual(await texts(offered(orderField)), ['FH-A10'])
+  await rowsOf(form).first().locator('[data-testid=pick-check]').waitFor()
+  assert.equal(ops(sent, 'order/query').at(-1)?.params.get('orderNo'), 'FH-A1')
+  await form.locator('[name=remark]').tap()
+
+  const first = rowsOf(form).first()
+  await suggest(first).tap()
+  assert.deepEqual(await texts(offered(first)), ['FH-A1-01', 'FH-A1-02'])
+  await offered(first).filter({ hasText: 'FH-A1-01' }).tap()
+
+  // the picker lists the checks of both products; this one fills the first row only
+  await first.locator('[data-testid=pick-check]').tap()
+  const picker = screen(page, 'productStorage/orderProductStatistics')
+  await picker.locator('[data-testid=check-row]').nth(1).waitFor()
+  assert.deepEqual(await texts(picker.locator('[data-testid=check-row] .checks__name')), ['空调面板', '遥控器外壳'])
+  await picker.locator('[data-testid=check-row]', { hasText: '空调面板' }).tap()
+  await first.locator('[data-testid=row-inspector] .van-cell__value').filter({ hasText: '王强' }).waitFor()
+  assert.equal((await first.locator('[data-testid=row-time] .van-cell__value').textContent())?.trim(), '2024-06-10 21:00:00')
+  assert.equal(await first.locator('[data-testid=pick-check]').count(), 0)
+  await first.locator('[data-testid=add-row]').tap()
+  await rowsOf(form).nth(1).locator('[data-testid=pick-check]').waitFor()
+
+  // a double tap records one movement
+  await submit.dblclick()
+  await expectToast(page, '添加成功')
+  await screen(page, 'productStorage/production').waitFor()
+  assert.deepEqual(created(sent), [
+    { warehouseID: '802', type: 'put_in_storage', productionList: '[{"id":"101","num":"7"}]', orderNo: 'FH-A1', orderList: '[{"batch":"FH-A1-01","qualityID":"4951"},{"batch":"","qualityID":""}]', remark: '' },
+  ])
+
+  // without an order number no batch goes, whatever the rows hold
+  form = await openForm(page, '产品入库')
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料二号仓' })
+  await form.locator('[name=quantity]').fill('3')
+  await suggest(rowsOf(form).first()).fill('散装')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '添加成功')
+  assert.deepEqual(created(sent)[1], { warehouseID: '802', type: 'put_in_storage', productionList: '[{"id":"101","num":"3"}]', orderNo: '', orderList: '[]', remark: '' })
+  await close()
+})
+
+test('a dispatch: above the book stock refused, all of it accepted; an unknown order number refused', async () => {
+  const { page, sent, close } = await loggedIn()
+  const form = await openForm(page, '产品出库')
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料二号仓' })
+  await form.locator('[data-testid=book-stock] input').waitFor()
+  await settled(page)
+  assert.equal(await form.locator('[data-testid=book-stock] input').inputValue(), '120')
+
+  const orderField = form.locator('[data-testid=order-no]')
+  await suggest(orderField).pressSequentially('FH-A2', { delay: 20 })
+  await form.locator('[name=quantity]').fill('5')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '该订单编号不存在，请重新输入')
+
+  await suggest(orderField).fill('')
+  await suggest(orderField).pressSequentially('FH-A1', { delay: 20 })
+  await form.locator('[data-testid=remaining] input').waitFor()
+  await settled(page)
+  assert.equal(await form.locator('[data-testid=remaining] input').inputValue(), '600')
+  await form.locator('[name=quantity]').fill('121')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '出库数量不得大于仓库数量')
+  assert.equal(created(sent).length, 0)
+
+  await form.locator('[name=quantity]').fill('120')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '操作成功')
+  // the untouched row does not go
+  assert.deepEqual(created(sent), [{ warehouseID: '802', type: 'outbound', productionList: '[{"id":"101","num":"120"}]', orderNo: 'FH-A1', orderList: '[]', remark: '' }])
+  await close()
+})
