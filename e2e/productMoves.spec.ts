@@ -137,3 +137,78 @@ test('a dispatch: above the book stock refused, all of it accepted; an unknown o
   assert.deepEqual(created(sent), [{ warehouseID: '802', type: 'outbound', productionList: '[{"id":"101","num":"120"}]', orderNo: 'FH-A1', orderList: '[]', remark: '' }])
   await close()
 })
+
+/** the movement detail as the stock record opens it: the row handed over under `detail` */
+async function openDetail(page: Page, detail: unknown): Promise<Locator> {
+  await page.evaluate((d) => localStorage.setItem('detail', JSON.stringify({ v: d })), typeof detail === 'string' ? detail : JSON.stringify(detail))
+  await page.goto('/pages/productStorage/detail')
+  const screenOf = screen(page, 'productStorage/detail')
+  await screenOf.waitFor()
+  return screenOf
+}
+
+test('the book stock of the chosen warehouse only, read again after a failure; a quantity that is no number is empty', async () => {
+  const { page, sent, close } = await loggedIn()
+  const form = await openForm(page, '产品出库')
+  const stock = form.locator('[data-testid=book-stock] input')
+
+  // a slow answer for the first warehouse lands after the second was chosen
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/orvexa/warehouse/query_warehouse_product.action*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('warehouseID') === '801') await held
+    await route.continue()
+  })
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料一号仓' })
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料二号仓' })
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid=book-stock] input')?.value === '120')
+  const late = page.waitForResponse((r) => r.url().includes('warehouseID=801'))
+  release()
+  await late
+  await settled(page)
+  assert.equal(await stock.inputValue(), '120')
+  await page.unroute('**/orvexa/warehouse/query_warehouse_product.action*')
+
+  // the stock of 辅料仓 fails to read: the submit reads it before it bounds the quantity
+  await page.route('**/orvexa/warehouse/query_warehouse_product.action*', (route) => route.abort(), { times: 1 })
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '辅料仓' })
+  await expectToast(page, '网络异常,请稍候重试')
+  await form.locator('[name=quantity]').fill('-')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '请输入出库数量')
+  const reads = ops(sent, 'warehouse/query_warehouse_product').length
+  await form.locator('[name=quantity]').fill('1')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '出库数量不得大于仓库数量')
+  assert.equal(ops(sent, 'warehouse/query_warehouse_product').length, reads + 1)
+  assert.equal(await stock.inputValue(), '0')
+  assert.equal(created(sent).length, 0)
+  await close()
+})
+
+test('a movement detail without a readable record shows its labels; a label with "&" and "#" opens its batch whole', async () => {
+  const { page, close } = await loggedIn()
+  for (const broken of ['{"type":', '']) {
+    const detail = await openDetail(page, broken)
+    await cellValue(detail, '操作数量').waitFor()
+    assert.deepEqual(await texts(detail.locator('.van-cell__title')), ['操作数量', '操作仓库', '操作类型', '操作人', '操作时间', '备注'])
+    assert.deepEqual(await texts(detail.locator('.van-cell__value')), ['', '', '', '', '', ''])
+  }
+
+  const detail = await openDetail(page, { type: 'outbound', warehouseID: '899', num: 5, user: { id: '0' }, storageTime: '', remark: '', orderNo: 'DD20240520', orderList: [{ batch: 'A&B#1' }] })
+  await cellValue(detail, '订单批次').filter({ hasText: 'A&B#1' }).waitFor()
+  await settled(page)
+  assert.deepEqual(await texts(detail.locator('[data-testid=entry-0] .van-cell__value')), ['A&B#1', '', ''])
+  assert.equal(await cellValue(detail, '操作数量').textContent(), '-5')
+  // an unlisted warehouse and the system as operator show empty
+  assert.equal(await cellValue(detail, '操作仓库').textContent(), '')
+  assert.equal(await cellValue(detail, '操作人').textContent(), '')
+  // an entry without a check opens nothing
+  await detail.locator('[data-testid=entry-0-inspector]').tap()
+  assert.equal(await screen(page, 'order/statisticsDetail').count(), 0)
+  await detail.locator('[data-testid=entry-0-batch]').tap()
+  const batch = screen(page, 'productStorage/sectionDetail')
+  await batch.locator('[data-testid=batch-label] .van-cell__value').filter({ hasText: 'A&B#1' }).waitFor()
+  await batch.locator('[data-testid=batch-machine] .van-cell__value').filter({ hasText: '青岚注塑机1号' }).waitFor()
+  await close()
+})
