@@ -106,30 +106,38 @@ test('a put-away against order FH-A1 with a batch and a check, then one without 
   await close()
 })
 
-test('a dispatch: above the book stock refused, all of it accepted; an unknown order number refused', async () => {
+test('a dispatch: the order before the warehouse, above the book stock refused, all of it accepted; an unknown order number refused', async () => {
   const { page, sent, close } = await loggedIn()
   const form = await openForm(page, '产品出库')
+  const orderField = form.locator('[data-testid=order-no]')
+  const remaining = form.locator('[data-testid=remaining] input')
+
+  // without a warehouse the remaining delivery shows 0 and is not asked for
+  await suggest(orderField).pressSequentially('FH-A1', { delay: 20 })
+  await remaining.waitFor()
+  assert.equal(await remaining.inputValue(), '0')
+  assert.equal(ops(sent, 'warehouse/query_warehouse_product_Storage_num').length, 0)
+  await suggest(rowsOf(form).first()).fill('FH-A1-02')
+
+  // choosing the warehouse reads its stock and loads the order again, emptying the rows
   await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料二号仓' })
-  await form.locator('[data-testid=book-stock] input').waitFor()
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid=remaining] input')?.value === '600')
   await settled(page)
   assert.equal(await form.locator('[data-testid=book-stock] input').inputValue(), '120')
+  assert.equal(await suggest(rowsOf(form).first()).inputValue(), '')
 
-  const orderField = form.locator('[data-testid=order-no]')
-  await suggest(orderField).pressSequentially('FH-A2', { delay: 20 })
-  await form.locator('[name=quantity]').fill('5')
-  await form.getByRole('button', { name: '提交' }).tap()
-  await expectToast(page, '该订单编号不存在，请重新输入')
-
-  await suggest(orderField).fill('')
-  await suggest(orderField).pressSequentially('FH-A1', { delay: 20 })
-  await form.locator('[data-testid=remaining] input').waitFor()
-  await settled(page)
-  assert.equal(await form.locator('[data-testid=remaining] input').inputValue(), '600')
   await form.locator('[name=quantity]').fill('121')
   await form.getByRole('button', { name: '提交' }).tap()
   await expectToast(page, '出库数量不得大于仓库数量')
+
+  await suggest(orderField).fill('FH-A2')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '该订单编号不存在，请重新输入')
   assert.equal(created(sent).length, 0)
 
+  await suggest(orderField).fill('')
+  await suggest(orderField).pressSequentially('FH-A1', { delay: 20 })
+  await remaining.waitFor()
   await form.locator('[name=quantity]').fill('120')
   await form.getByRole('button', { name: '提交' }).tap()
   await expectToast(page, '操作成功')
