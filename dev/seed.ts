@@ -27,6 +27,7 @@ import { seedMachineUse } from './seed/machineUse'
 import { seedQualityChecks } from './seed/qualityChecks'
 import { seedProductStock } from './seed/productStock'
 import { seedProductMoves } from './seed/productMoves'
+import { seedStockChecks } from './seed/stockChecks'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
@@ -55,5 +56,6 @@ export function seed(store: Store): void {
   seedCheckouts(store)
   seedProductStock(store)
   seedProductMoves(store)
+  seedStockChecks(store)
   seedMachineUse(store, new Date())
 }
