@@ -26,9 +26,26 @@ const screen = (page: Page, path: string) => page.locator(`section[data-page="pa
 const suggest = (scope: Locator) => scope.locator('[data-testid=suggest-input]')
 const offered = (scope: Locator) => scope.locator('[data-testid=suggest-entry]')
 const rowsOf = (form: Locator) => form.locator('[data-testid=batch-row]')
+const listRows = (scope: Locator) => scope.locator('[data-testid=row]')
+const tab = (scope: Locator, key: string) => scope.locator(`[data-testid=tab-${key}]`)
 
 async function settled(page: Page): Promise<void> {
   await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
+}
+
+/** from the home menu to the stock record of 空调面板, on the tab of that type */
+async function openRecord(page: Page, type: 'put_in_storage' | 'outbound'): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('button', { name: '产品库存记录' }).tap()
+  await listRows(screen(page, 'warehouse/production')).filter({ hasText: '空调面板(CP-1001)' }).tap()
+  const record = screen(page, 'warehouse/productRecord')
+  await record.locator('[data-testid=tab-put_in_storage][aria-selected=true]').waitFor()
+  if (type === 'outbound') {
+    await tab(record, 'outbound').tap()
+    await record.locator('[data-testid=tab-outbound][aria-selected=true]').waitFor()
+  }
+  await listRows(record).first().waitFor()
+  return record
 }
 
 /** from the home menu entry to the form of 空调面板 */
@@ -103,6 +120,32 @@ test('a put-away against order FH-A1 with a batch and a check, then one without 
   await form.getByRole('button', { name: '提交' }).tap()
   await expectToast(page, '添加成功')
   assert.deepEqual(created(sent)[1], { warehouseID: '802', type: 'put_in_storage', productionList: '[{"id":"101","num":"3"}]', orderNo: '', orderList: '[]', remark: '' })
+
+  // both in the product's stock record; the first leads to its order, batch and check
+  const record = await openRecord(page, 'put_in_storage')
+  await listRows(record).filter({ hasText: /入库数量：\+3\b/ }).waitFor()
+  await listRows(record).filter({ hasText: /入库数量：\+7\b/ }).tap()
+  const detail = screen(page, 'productStorage/detail')
+  await cellValue(detail, '操作仓库').filter({ hasText: '原料二号仓' }).waitFor()
+  await settled(page)
+  const head = ['操作数量', '操作类型', '操作人', '订单编号']
+  assert.deepEqual(await Promise.all(head.map(async (t) => (await cellValue(detail, t).textContent())?.trim())), ['+7', '入库', '张建国', 'FH-A1'])
+  assert.deepEqual(await texts(detail.locator('[data-testid=entry-0] .van-cell__value')), ['FH-A1-01', '王强', '2024-06-10 21:05:30'])
+  // the untouched row: no label, no check
+  assert.deepEqual(await texts(detail.locator('[data-testid=entry-1] .van-cell__title')), ['质检人', '质检时间'])
+
+  await detail.locator('[data-testid=entry-0-batch]').tap()
+  const batch = screen(page, 'productStorage/sectionDetail')
+  await batch.locator('[data-testid=batch-machine] .van-cell__value').filter({ hasText: '青岚注塑机1号' }).waitFor()
+  assert.equal((await batch.locator('[data-testid=batch-label] .van-cell__value').textContent())?.trim(), 'FH-A1-01')
+  await page.goBack()
+  await detail.locator('[data-testid=entry-0-inspector]').tap()
+  const check = screen(page, 'order/statisticsDetail')
+  await cellValue(check.locator('[data-testid=card-check]'), '产品名称').filter({ hasText: '空调面板' }).waitFor()
+  await page.goBack()
+  await detail.locator('[data-testid=move-order]').tap()
+  await screen(page, 'order/orderDetail').waitFor()
+  assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { orderNo: 'FH-A1', orderID: '451', orderState: 'create' })
   await close()
 })
 
@@ -143,6 +186,9 @@ test('a dispatch: the order before the warehouse, above the book stock refused, 
   await expectToast(page, '操作成功')
   // the untouched row does not go
   assert.deepEqual(created(sent), [{ warehouseID: '802', type: 'outbound', productionList: '[{"id":"101","num":"120"}]', orderNo: 'FH-A1', orderList: '[]', remark: '' }])
+
+  const record = await openRecord(page, 'outbound')
+  await listRows(record).filter({ hasText: '出库数量：-120' }).filter({ hasText: '原料二号仓' }).waitFor()
   await close()
 })
 
