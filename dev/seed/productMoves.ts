@@ -23,7 +23,8 @@ export function seedProductMoves(store: Store): void {
         { id: 4511, productId: 101, num: 600, produceNum: 600, putInStorageNum: 0, outInStorageNum: 0 },
         { id: 4512, productId: 102, num: 300, produceNum: 300, putInStorageNum: 0, outInStorageNum: 0 },
       ],
-      machineList: [{ machineId: 301, mouldId: 201 }],
+      // no machine lines: the machines' own orders stay those of the plant seed
+      machineList: [],
       sectionList: [
         { id: 4851, batchNo: 'FH-A1-01', machineID: 301, beginTime: '2024-06-10 08:00:00', endTime: '2024-06-10 20:00:00', mouleID: 201, pic: '', materials: [] },
         { id: 4852, batchNo: 'FH-A1-02', machineID: 301, beginTime: '2024-06-11 08:00:00', endTime: '2024-06-11 20:00:00', mouleID: 201, pic: '', materials: [] },
