@@ -240,8 +240,8 @@ test('the book stock of the chosen warehouse only, read again after a failure; a
   await close()
 })
 
-test('a movement detail without a readable record shows its labels; a label with "&" and "#" opens its batch whole', async () => {
-  const { page, close } = await loggedIn()
+test('a movement detail without a readable record shows its labels; a label with "&" and "#" opens its batch whole; a missing order opens nothing', async () => {
+  const { page, sent, close } = await loggedIn()
   for (const broken of ['{"type":', '']) {
     const detail = await openDetail(page, broken)
     await cellValue(detail, '操作数量').waitFor()
@@ -264,5 +264,18 @@ test('a movement detail without a readable record shows its labels; a label with
   const batch = screen(page, 'productStorage/sectionDetail')
   await batch.locator('[data-testid=batch-label] .van-cell__value').filter({ hasText: 'A&B#1' }).waitFor()
   await batch.locator('[data-testid=batch-machine] .van-cell__value').filter({ hasText: '青岚注塑机1号' }).waitFor()
+
+  // an order the server no longer has opens neither the order nor the batch; no order number asks nothing
+  const gone = await openDetail(page, { type: 'put_in_storage', warehouseID: '801', num: 1, orderNo: 'GONE-1', orderList: [{ batch: 'X' }] })
+  await gone.locator('[data-testid=move-order]').tap()
+  await expectToast(page, '订单信息错误')
+  await gone.locator('[data-testid=entry-0-batch]').tap()
+  await expectToast(page, '批次信息错误')
+  const orphan = await openDetail(page, { type: 'put_in_storage', warehouseID: '801', num: 1, orderNo: '', orderList: [{ batch: 'X' }] })
+  const reads = ops(sent, 'order/query').length
+  await orphan.locator('[data-testid=entry-0-batch]').tap()
+  await expectToast(page, '批次信息错误')
+  assert.equal(ops(sent, 'order/query').length, reads)
+  assert.equal(await orphan.locator('[data-testid=move-order]').count(), 0)
   await close()
 })
