@@ -183,9 +183,9 @@ test('the pickers: a product found by its id alone, a failed product read said a
   const picker = screen(page, 'warehouse/production')
   await rowsOf(picker).first().waitFor()
   const panel = rowsOf(picker).filter({ hasText: '空调面板(CP-1001)' })
-  assert.equal(await panel.locator('[data-testid=product-inventory]').textContent(), '1240')
+  assert.equal(await panel.locator('[data-testid=row-aside]').textContent(), '1240')
   await picker.getByRole('searchbox').fill('109')
-  assert.deepEqual(await texts(rowsOf(picker).locator('.stock-product__name')), ['卡扣A(CP-2001)'])
+  assert.deepEqual(await texts(rowsOf(picker).locator('.fab-picrow__text')), ['卡扣A(CP-2001)'])
 
   for (const path of ['productStorage/production?type=put', 'warehouse/production?type=check']) {
     await page.route('**/orvexa/production/queryList.action*', (r) => r.abort())
