@@ -53,7 +53,7 @@ async function openForm(page: Page, entry: '产品入库' | '产品出库'): Pro
   await page.goto('/')
   await page.getByRole('button', { name: entry }).tap()
   const picker = screen(page, 'productStorage/production')
-  await picker.locator('[data-testid=product-row]', { hasText: '空调面板' }).tap()
+  await listRows(picker).filter({ hasText: '空调面板(CP-1001)' }).tap()
   const form = screen(page, entry === '产品入库' ? 'productStorage/addPut' : 'productStorage/addOut')
   await form.waitFor()
   await settled(page)
