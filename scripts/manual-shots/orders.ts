@@ -84,9 +84,7 @@ async function firstCheck(page: Page): Promise<void> {
 
 /** a picker field of the shown form by its label, opened and confirmed at the option it opened on */
 async function confirmPicker(page: Page, label: string): Promise<void> {
-  // the row's arrow: the label and the read-only input have click handlers of their own, and under a
-  // fixed page clock Vue drops the row's handler for an event a handler inside it has already seen
-  await shown(page).locator('.van-field', { hasText: label }).first().locator('.van-cell__right-icon').tap()
+  await shown(page).locator('.van-field', { hasText: label }).first().tap()
   const popup = page.locator('.van-popup:visible')
   await popup.locator('.van-picker__confirm').tap()
   await popup.waitFor({ state: 'hidden' })
