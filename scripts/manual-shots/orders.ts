@@ -13,26 +13,26 @@ const RUNNING = 'DD20240602'
 const FINISHED = 'DD20240520'
 /** the order whose material issues trace back to their receipts */
 const ISSUED = 'DD20240604'
+/** the batch label of the running order whose first batch has pictures and material records */
+const BATCH = 'PC-0602-02'
 /** the lot of the issue traced, received with a picture */
 const TRACED_LOT = 'M1-2406-25'
 /** the code printed for the seeded quality check 4901 */
 const CHECK_CODE_TEXT = 'type:productQuantity/uuid:a4e1c9d2-3f5b-4e8a-b7c6-000000004901'
 
-const shown = (page: Page) => activePage(page)
-
 /** a button of the shown page by its exact caption (`n`: which of several) */
-const button = (page: Page, caption: string, n = 0): Locator => shown(page).getByRole('button', { name: caption, exact: true }).nth(n)
+const button = (page: Page, caption: string, n = 0): Locator => activePage(page).getByRole('button', { name: caption, exact: true }).nth(n)
 
 /** a form row of the shown page by its title */
-const cell = (page: Page, title: string): Locator => shown(page).locator('.van-cell', { hasText: title }).first()
+const cell = (page: Page, title: string): Locator => activePage(page).locator('.van-cell', { hasText: title }).first()
 
 /** a table's row button: the table by its test id, the row by a text in it */
 const rowButton = (page: Page, table: string, row: string, caption: string): Locator =>
-  shown(page).getByTestId(table).locator('tr', { hasText: row }).getByRole('button', { name: caption, exact: true })
+  activePage(page).getByTestId(table).locator('tr', { hasText: row }).getByRole('button', { name: caption, exact: true })
 
 /** the page's part that starts with this title, brought to the top of the screen, just below a header that stays put */
 async function scrollTo(page: Page, title: string): Promise<void> {
-  const target = shown(page).getByText(title, { exact: true }).first()
+  const target = activePage(page).getByText(title, { exact: true }).first()
   await target.waitFor()
   await target.evaluate((el) => {
     const body = el.closest('.fab-page__body')
@@ -44,21 +44,22 @@ async function scrollTo(page: Page, title: string): Promise<void> {
 }
 
 async function tapTab(page: Page, title: string): Promise<void> {
-  await shown(page).getByText(title, { exact: true }).first().tap()
+  await activePage(page).getByText(title, { exact: true }).first().tap()
 }
 
-/** "订单管理", the order found by its number, its detail */
+/** "订单管理" with its first page of orders in */
 async function openOrders(page: Page): Promise<void> {
   await openMenu(page, '订单管理')
-  await shown(page).getByTestId('order-row').first().waitFor()
+  await activePage(page).getByTestId('order-row').first().waitFor()
 }
 
+/** the order found by its number in "订单管理", its detail */
 async function openOrder(page: Page, orderNo = RUNNING): Promise<void> {
   await openOrders(page)
-  await shown(page).getByRole('searchbox').fill(orderNo)
-  await shown(page).getByTestId('order-row').filter({ hasText: orderNo }).first().tap()
+  await activePage(page).getByRole('searchbox').fill(orderNo)
+  await activePage(page).getByTestId('order-row').filter({ hasText: orderNo }).first().tap()
   await page.waitForURL('**/pages/order/orderDetail?**')
-  await shown(page).getByTestId('head-state').waitFor()
+  await activePage(page).getByTestId('head-state').waitFor()
 }
 
 async function orderMenu(page: Page, entry?: string): Promise<void> {
@@ -71,20 +72,20 @@ async function orderMenu(page: Page, entry?: string): Promise<void> {
 async function qualityChecks(page: Page): Promise<void> {
   await openMenu(page, '产品质检')
   await tapTab(page, '已完结')
-  await shown(page).getByTestId('order-row').filter({ hasText: FINISHED }).first().tap()
+  await activePage(page).getByTestId('order-row').filter({ hasText: FINISHED }).first().tap()
   await page.waitForURL('**/pages/order/orderProductStatistics?**')
-  await shown(page).getByTestId('check-row').first().waitFor()
+  await activePage(page).getByTestId('check-row').first().waitFor()
 }
 
 async function firstCheck(page: Page): Promise<void> {
   await qualityChecks(page)
-  await shown(page).getByTestId('check-row').first().tap()
-  await shown(page).getByTestId('check-batch').waitFor()
+  await activePage(page).getByTestId('check-row').first().tap()
+  await activePage(page).getByTestId('check-batch').waitFor()
 }
 
 /** a picker field of the shown form by its label, opened and confirmed at the option it opened on */
 async function confirmPicker(page: Page, label: string): Promise<void> {
-  await shown(page).locator('.van-field', { hasText: label }).first().tap()
+  await activePage(page).locator('.van-field', { hasText: label }).first().tap()
   const popup = page.locator('.van-popup:visible')
   await popup.locator('.van-picker__confirm').tap()
   await popup.waitFor({ state: 'hidden' })
@@ -92,16 +93,16 @@ async function confirmPicker(page: Page, label: string): Promise<void> {
 
 async function batchRecords(page: Page): Promise<void> {
   await openOrder(page)
-  await rowButton(page, 'batch-table', 'PC-0602-02', '原料记录').first().tap()
-  await shown(page).getByText('YL-001-240520').first().waitFor()
+  await rowButton(page, 'batch-table', BATCH, '原料记录').first().tap()
+  await activePage(page).getByText('YL-001-240520').first().waitFor()
 }
 
-/** the issue of the lot received with a picture, its row brought into view */
-async function issueToTrace(page: Page): Promise<Locator> {
+/** the "追溯原料" of the issue of the lot received with a picture, brought into view */
+async function traceButton(page: Page): Promise<Locator> {
   await openOrder(page, ISSUED)
-  const row = rowButton(page, 'issue-table', TRACED_LOT, '追溯原料')
-  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  return row
+  const trace = rowButton(page, 'issue-table', TRACED_LOT, '追溯原料')
+  await trace.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  return trace
 }
 
 export default [
@@ -133,17 +134,17 @@ export default [
     reach: async (page) => {
       await openOrders(page)
       await titleButton(page)
-      await shown(page).locator('input[name=orderNo]').fill('DD20260310')
-      await shown(page).locator('input[name=customer]').fill('澄川电器')
-      await shown(page).getByTestId('delivery').tap()
+      await activePage(page).locator('input[name=orderNo]').fill('DD20260310')
+      await activePage(page).locator('input[name=customer]').fill('澄川电器')
+      await activePage(page).getByTestId('delivery').tap()
       await page.getByTestId('minute-picker').locator('.van-picker__confirm').tap()
-      await shown(page).getByText('添加产品').tap()
+      await activePage(page).getByText('添加产品').tap()
       await cell(page, '产品').tap()
-      await shown(page).getByText('空调面板(CP-1001)').tap()
-      await shown(page).getByPlaceholder('请填写').fill('2000')
+      await activePage(page).getByText('空调面板(CP-1001)').tap()
+      await activePage(page).getByPlaceholder('请填写').fill('2000')
       await button(page, '保存').tap()
       await page.waitForURL('**/pages/order/addOrder')
-      await shown(page).getByTestId('line').first().waitFor()
+      await activePage(page).getByTestId('line').first().waitFor()
     },
   },
 
@@ -190,7 +191,7 @@ export default [
     labels: ['订单报表', '查询', '总数量', '本日完成', '异常数量', '导出报表', '重置报表'],
     reach: async (page) => {
       await openOrder(page)
-      await shown(page).getByText('查看订单报表').tap()
+      await activePage(page).getByText('查看订单报表').tap()
       await page.waitForURL('**/pages/report/orderReport?**')
     },
   },
@@ -226,7 +227,7 @@ export default [
     labels: ['是否确认删除该产品', '取消'],
     reach: async (page) => {
       await openOrder(page)
-      await shown(page).getByTestId('product-table').getByRole('button', { name: '删除', exact: true }).first().tap()
+      await activePage(page).getByTestId('product-table').getByRole('button', { name: '删除', exact: true }).first().tap()
     },
   },
   {
@@ -234,7 +235,7 @@ export default [
     labels: ['更新产品', '产品', '生产数量', '保存'],
     reach: async (page) => {
       await openOrder(page)
-      await shown(page).getByTestId('product-table').getByRole('button', { name: '更新', exact: true }).first().tap()
+      await activePage(page).getByTestId('product-table').getByRole('button', { name: '更新', exact: true }).first().tap()
       await page.waitForURL('**/pages/order/modifyProduction?**')
     },
   },
@@ -263,7 +264,7 @@ export default [
     reach: async (page) => {
       await openOrder(page)
       await scrollTo(page, '生产机器')
-      await shown(page).getByTestId('machine-table').getByRole('button', { name: '删除', exact: true }).first().tap()
+      await activePage(page).getByTestId('machine-table').getByRole('button', { name: '删除', exact: true }).first().tap()
     },
   },
   {
@@ -272,7 +273,7 @@ export default [
     reach: async (page) => {
       await openOrder(page)
       await scrollTo(page, '生产机器')
-      await shown(page).getByTestId('machine-table').getByRole('button', { name: '更新', exact: true }).first().tap()
+      await activePage(page).getByTestId('machine-table').getByRole('button', { name: '更新', exact: true }).first().tap()
       await page.waitForURL('**/pages/order/modifyMachine?**')
       await cell(page, '模具').tap()
       await page.waitForURL('**/pages/order/mouldList?**')
@@ -292,7 +293,7 @@ export default [
     labels: ['批次详情', '批次', '开始时间', '结束时间', '生产机器', '批次图片', '原料记录'],
     reach: async (page) => {
       await openOrder(page)
-      await rowButton(page, 'batch-table', 'PC-0602-02', '查看详情').first().tap()
+      await rowButton(page, 'batch-table', BATCH, '查看详情').first().tap()
       await page.waitForURL('**/pages/order/sectionDetail?**')
     },
   },
@@ -301,7 +302,7 @@ export default [
     labels: ['生产原料', '原料编号', '原料批号', '提交'],
     reach: async (page) => {
       await openOrder(page)
-      await rowButton(page, 'batch-table', 'PC-0602-02', '生产原料').first().tap()
+      await rowButton(page, 'batch-table', BATCH, '生产原料').first().tap()
       await page.waitForURL('**/pages/material/getMaterial?**')
     },
   },
@@ -325,7 +326,7 @@ export default [
     labels: ['记录详情', '原料编号', '原料名称', '原料批号', '添加时间', '追踪原料'],
     reach: async (page) => {
       await batchRecords(page)
-      await shown(page).getByText('YL-001-240520').first().tap()
+      await activePage(page).getByText('YL-001-240520').first().tap()
       await page.waitForURL('**/pages/material/getMaterialDetail?**')
     },
   },
@@ -340,13 +341,15 @@ export default [
   {
     file: 'order-detail-issue-trace.jpg',
     labels: [TRACED_LOT, '追溯原料'],
-    reach: async (page) => void (await issueToTrace(page)),
+    reach: async (page) => {
+      await traceButton(page)
+    },
   },
   {
     file: 'material-lot.jpg',
     labels: ['原料信息', '原料编号', '原料名称', TRACED_LOT, '入库数量', '数量单位', '入库时间', '图片'],
     reach: async (page) => {
-      await (await issueToTrace(page)).tap()
+      await (await traceButton(page)).tap()
       await page.waitForURL('**/pages/material/batchDetail?**')
     },
   },
@@ -418,11 +421,11 @@ export default [
       await titleButton(page)
       await page.waitForURL('**/pages/order/addStatistics?**')
       await confirmPicker(page, '产')
-      await shown(page).getByTestId('check-qualified').locator('input').fill('960')
-      await shown(page).getByTestId('check-rejects').locator('input').fill('8')
-      await shown(page).getByTestId('check-remark').locator('input').fill('缺料')
-      await shown(page).getByTestId('suggest-input').tap()
-      await shown(page).getByTestId('suggest-entry').filter({ hasText: 'A&B#1' }).first().tap()
+      await activePage(page).getByTestId('check-qualified').locator('input').fill('960')
+      await activePage(page).getByTestId('check-rejects').locator('input').fill('8')
+      await activePage(page).getByTestId('check-remark').locator('input').fill('缺料')
+      await activePage(page).getByTestId('suggest-input').tap()
+      await activePage(page).getByTestId('suggest-entry').filter({ hasText: 'A&B#1' }).first().tap()
       await confirmPicker(page, '生产部门')
       await confirmPicker(page, '生产人员')
     },
@@ -437,7 +440,7 @@ export default [
     labels: ['二维码'],
     reach: async (page) => {
       await firstCheck(page)
-      await shown(page).getByTestId('check-code').tap()
+      await activePage(page).getByTestId('check-code').tap()
       await page.getByRole('img', { name: '质检二维码' }).waitFor()
     },
   },
@@ -446,7 +449,7 @@ export default [
     labels: ['批次信息', '开始时间', '结束时间', '生产机器', '批次图片', '原料记录'],
     reach: async (page) => {
       await firstCheck(page)
-      await shown(page).getByTestId('check-batch').tap()
+      await activePage(page).getByTestId('check-batch').tap()
       await page.waitForURL('**/pages/order/batchInfo**')
     },
   },
@@ -457,7 +460,7 @@ export default [
     reach: async (page) => {
       await openMenu(page, '产品溯源')
       await page.waitForURL('**/pages/order/productionStatisticsDetail?**', { timeout: 10_000 })
-      await shown(page).getByTestId('check-batch').waitFor()
+      await activePage(page).getByTestId('check-batch').waitFor()
     },
   },
 
@@ -472,7 +475,7 @@ export default [
     labels: ['添加排产', '机器名称', '选择产品', '生产部门', '生产人员', '选择日期', '每日开始时间', '每日结束时间', '提交'],
     reach: async (page) => {
       await openMenu(page, '机器排产')
-      await shown(page).getByTestId('mould-no').first().waitFor()
+      await activePage(page).getByTestId('mould-no').first().waitFor()
       await titleButton(page)
       await page.waitForURL('**/pages/produceOrder/addProduceOrder')
     },
@@ -482,7 +485,7 @@ export default [
     labels: ['排产信息', '上工员工', '主'],
     reach: async (page) => {
       await openMenu(page, '机器排产')
-      await shown(page).getByText('青岚注塑机2号').first().tap()
+      await activePage(page).getByText('青岚注塑机2号').first().tap()
       await page.waitForURL('**/pages/produceOrder/produceOrder?**')
     },
   },
