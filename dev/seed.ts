@@ -29,7 +29,7 @@ import { seedProductStock } from './seed/productStock'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
 
-export function seed(store: Store): void {
+export function seed(store: Store, at = new Date()): void {
   seedPeople(store)
   seedPlant(store)
   seedBinding(store)
@@ -41,11 +41,11 @@ export function seed(store: Store): void {
   seedRun(store)
   seedMessages(store)
   seedArticles(store)
-  seedOrders(store, new Date())
+  seedOrders(store, at)
   seedBatches(store)
   seedProducts(store)
   seedStorage(store)
-  seedSchedules(store)
+  seedSchedules(store, at)
   seedCare(store)
   seedWorkOrders(store)
   seedOrderDetail(store)
@@ -53,5 +53,5 @@ export function seed(store: Store): void {
   seedQualityChecks(store)
   seedCheckouts(store)
   seedProductStock(store)
-  seedMachineUse(store, new Date())
+  seedMachineUse(store, at)
 }

@@ -96,7 +96,8 @@ function isRaw(v: unknown): v is RawReply {
 export interface DevServer {
   server: http.Server
   store: () => Store
-  reset: () => void
+  /** a fresh plant; with `at`, seeded as of that time and the clock set there */
+  reset: (at?: string) => void
   setClock: (iso: string | null) => void
   now: () => Date
 }
@@ -267,9 +268,11 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
   return {
     server,
     store: () => store,
-    reset: () => {
-      store = createStore()
-      clockOffset = 0
+    reset: (at) => {
+      const offset = at ? offsetTo(at) : 0
+      if (offset === undefined) throw new Error(`not a time: ${at}`)
+      clockOffset = offset
+      store = createStore(now())
     },
     setClock: (iso) => {
       const offset = offsetTo(iso)

@@ -1,7 +1,8 @@
 import type { Store } from './types'
 import { seed } from './seed'
 
-export function createStore(): Store {
+/** a freshly seeded plant; dates of the seed count from `at` (the real time unless given) */
+export function createStore(at?: Date): Store {
   const store: Store = {
     companies: [],
     users: [],
@@ -11,7 +12,7 @@ export function createStore(): Store {
     files: new Map(),
     nextId: 1000,
   }
-  seed(store)
+  seed(store, at)
   return store
 }
 
