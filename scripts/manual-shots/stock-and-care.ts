@@ -4,8 +4,9 @@
  * Each way in is the one its paragraph tells the reader.
  */
 import type { Locator, Page } from 'playwright-core'
+import { pickInColumn } from '../../e2e/harness'
 import { openMenu } from '../manual-shots-kit'
-import type { Shot } from './types'
+import type { Shot, ShotContext } from './types'
 
 /** a screen of the page stack once it is the one shown */
 async function on(page: Page, path: string): Promise<Locator> {
@@ -357,4 +358,116 @@ const materials: Shot[] = [
   },
 ]
 
-export default [...care, ...materials] satisfies Shot[]
+// ---------------------------------------------------------------- put-away and dispatch
+
+type Move = 'put' | 'out'
+const MOVE = {
+  put: { menu: '产品入库', form: 'productStorage/addPut', tab: '入库记录', amount: '入库数量：+60' },
+  out: { menu: '产品出库', form: 'productStorage/addOut', tab: '出库记录', amount: '出库数量：-60' },
+} as const
+
+/** the product with stock, an order and its checks */
+const PRODUCT = '空调面板'
+
+async function productPicker(page: Page, menu: string, path: string): Promise<Locator> {
+  await openMenu(page, menu)
+  const screen = await on(page, path)
+  await screen.locator('[data-testid=product-row]').first().waitFor()
+  return screen
+}
+
+/** the form of the product, filled in as its steps tell: warehouse, quantity, order, batch, check, remark */
+async function filledForm(page: Page, move: Move): Promise<Locator> {
+  const picker = await productPicker(page, MOVE[move].menu, 'productStorage/production')
+  await picker.locator('[data-testid=product-row]', { hasText: PRODUCT }).tap()
+  const form = await on(page, MOVE[move].form)
+  await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料一号仓' })
+  await form.locator('[name=quantity]').fill('60')
+  await form.locator('[data-testid=order-no] [data-testid=suggest-input]').pressSequentially('FH-A1', { delay: 20 })
+  const row = form.locator('[data-testid=batch-row]').first()
+  await row.locator('[data-testid=pick-check]').waitFor()
+  // FH-A10 is still offered: leaving the field closes the offer
+  await form.locator('[name=remark]').tap()
+  await form.locator('[data-testid=order-no] [data-testid=suggest-list]').waitFor({ state: 'detached' })
+  const batch = row.locator('[data-testid=suggest-input]')
+  await batch.tap()
+  await row.locator('[data-testid=suggest-entry]', { hasText: 'FH-A1-01' }).tap()
+  await row.locator('[data-testid=pick-check]').tap()
+  const checks = await on(page, 'productStorage/orderProductStatistics')
+  await checks.locator('[data-testid=check-row]', { hasText: PRODUCT }).tap()
+  await row.locator('[data-testid=row-inspector]').waitFor()
+  await form.locator('[name=remark]').fill('FH-A1首批')
+  await form.locator('[name=remark]').blur()
+  return form
+}
+
+/** when the movement is recorded: the stand-in's clock runs on from the shot's instant, this stops it drifting */
+const MOVED_AT = '2026-03-10T10:20:00+08:00'
+
+/** a movement made through the form, then the product's stock record at its tab */
+async function stockRecord(page: Page, ctx: ShotContext, move: Move): Promise<Locator> {
+  const form = await filledForm(page, move)
+  await fetch(`${ctx.base}__test/clock?now=${encodeURIComponent(MOVED_AT)}`)
+  await form.getByRole('button', { name: '提交' }).tap()
+  await on(page, 'productStorage/production')
+  await page.goto('/pages/index/index')
+  const picker = await productPicker(page, '产品库存记录', 'warehouse/production')
+  await picker.locator('[data-testid=product-row]', { hasText: PRODUCT }).tap()
+  const record = await on(page, 'warehouse/productRecord')
+  await record.locator('[data-testid=row]').first().waitFor()
+  if (move === 'out') {
+    await record.getByText(MOVE.out.tab, { exact: true }).tap()
+    await record.locator('[data-testid=row]', { hasText: '出库数量' }).first().waitFor()
+  }
+  return record
+}
+
+async function movementDetail(page: Page, ctx: ShotContext, move: Move): Promise<void> {
+  const record = await stockRecord(page, ctx, move)
+  await record.locator('[data-testid=row]', { hasText: MOVE[move].amount }).tap()
+  const detail = await on(page, 'productStorage/detail')
+  await detail.locator('[data-testid=entry-0-inspector]').waitFor()
+}
+
+const FORM_LABELS = ['选择仓库', '订单编号', '订单批次', '质检人', '质检时间', '提交']
+const DETAIL_LABELS = ['详情', '操作数量', '操作仓库', '操作类型', '操作人', '操作时间', '订单编号', '订单批次', '质检人', '质检时间']
+
+const moves: Shot[] = [
+  {
+    file: 'productStorage/product-picker.jpg',
+    labels: ['选择产品', PRODUCT],
+    reach: async (page) => void (await productPicker(page, '产品入库', 'productStorage/production')),
+  },
+  {
+    file: 'productStorage/put-records.jpg',
+    labels: ['产品库存记录', '入库记录', '出库记录', '盘点记录', '仓库名称：原料一号仓', MOVE.put.amount, '操作人：'],
+    reach: async (page, ctx) => void (await stockRecord(page, ctx, 'put')),
+  },
+  {
+    file: 'productStorage/put-detail.jpg',
+    labels: [...DETAIL_LABELS, 'FH-A1', 'FH-A1-01'],
+    reach: (page, ctx) => movementDetail(page, ctx, 'put'),
+  },
+  {
+    file: 'productStorage/put-form.jpg',
+    labels: ['产品入库', '入库数量', ...FORM_LABELS],
+    reach: async (page) => void (await filledForm(page, 'put')),
+  },
+  {
+    file: 'productStorage/out-records.jpg',
+    labels: ['产品库存记录', '入库记录', '出库记录', '盘点记录', MOVE.out.amount, '操作人：'],
+    reach: async (page, ctx) => void (await stockRecord(page, ctx, 'out')),
+  },
+  {
+    file: 'productStorage/out-detail.jpg',
+    labels: [...DETAIL_LABELS, 'FH-A1', 'FH-A1-01'],
+    reach: (page, ctx) => movementDetail(page, ctx, 'out'),
+  },
+  {
+    file: 'productStorage/out-form.jpg',
+    labels: ['产品出库', '仓库库存', '出库数量', '剩余交货数', ...FORM_LABELS],
+    reach: async (page) => void (await filledForm(page, 'out')),
+  },
+]
+
+export default [...care, ...materials, ...moves] satisfies Shot[]
