@@ -372,14 +372,14 @@ const PRODUCT = '空调面板'
 async function productPicker(page: Page, menu: string, path: string): Promise<Locator> {
   await openMenu(page, menu)
   const screen = await on(page, path)
-  await screen.locator('[data-testid=product-row]').first().waitFor()
+  await screen.locator('[data-testid=row]').first().waitFor()
   return screen
 }
 
 /** the form of the product, filled in as its steps tell: warehouse, quantity, order, batch, check, remark */
 async function filledForm(page: Page, move: Move): Promise<Locator> {
   const picker = await productPicker(page, MOVE[move].menu, 'productStorage/production')
-  await picker.locator('[data-testid=product-row]', { hasText: PRODUCT }).tap()
+  await picker.locator('[data-testid=row]', { hasText: PRODUCT }).tap()
   const form = await on(page, MOVE[move].form)
   await pickInColumn(page, form.locator('[data-testid=warehouse-field]'), { column: 0, option: '原料一号仓' })
   await form.locator('[name=quantity]').fill('60')
@@ -412,7 +412,7 @@ async function stockRecord(page: Page, ctx: ShotContext, move: Move): Promise<Lo
   await on(page, 'productStorage/production')
   await page.goto('/pages/index/index')
   const picker = await productPicker(page, '产品库存记录', 'warehouse/production')
-  await picker.locator('[data-testid=product-row]', { hasText: PRODUCT }).tap()
+  await picker.locator('[data-testid=row]', { hasText: PRODUCT }).tap()
   const record = await on(page, 'warehouse/productRecord')
   await record.locator('[data-testid=row]').first().waitFor()
   if (move === 'out') {
