@@ -15,7 +15,7 @@ const FINISHED = 'DD20240520'
 const ISSUED = 'DD20240604'
 /** the batch label of the running order whose first batch has pictures and material records */
 const BATCH = 'PC-0602-02'
-/** the lot of the issue traced, received with a picture */
+/** the lot of the issue traced */
 const TRACED_LOT = 'M1-2406-25'
 /** the code printed for the seeded quality check 4901 */
 const CHECK_CODE_TEXT = 'type:productQuantity/uuid:a4e1c9d2-3f5b-4e8a-b7c6-000000004901'
@@ -97,12 +97,10 @@ async function batchRecords(page: Page): Promise<void> {
   await activePage(page).getByText('YL-001-240520').first().waitFor()
 }
 
-/** the "追溯原料" of the issue of the lot received with a picture, brought into view */
-async function traceButton(page: Page): Promise<Locator> {
+/** the issuing order's row of that lot, its "追溯原料" brought into view */
+async function toTracedIssue(page: Page): Promise<void> {
   await openOrder(page, ISSUED)
-  const trace = rowButton(page, 'issue-table', TRACED_LOT, '追溯原料')
-  await trace.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  return trace
+  await rowButton(page, 'issue-table', TRACED_LOT, '追溯原料').evaluate((el) => el.scrollIntoView({ block: 'center' }))
 }
 
 export default [
@@ -341,17 +339,8 @@ export default [
   {
     file: 'order-detail-issue-trace.jpg',
     labels: [TRACED_LOT, '追溯原料'],
-    reach: async (page) => {
-      await traceButton(page)
-    },
-  },
-  {
-    file: 'material-lot.jpg',
-    labels: ['原料信息', '原料编号', '原料名称', TRACED_LOT, '入库数量', '数量单位', '入库时间', '图片'],
-    reach: async (page) => {
-      await (await traceButton(page)).tap()
-      await page.waitForURL('**/pages/material/batchDetail?**')
-    },
+    // what it opens, "原料信息", is the material topic's picture of that screen
+    reach: toTracedIssue,
   },
   {
     file: 'order-detail-menu.jpg',
