@@ -320,15 +320,6 @@ export default [
     reach: batchRecords,
   },
   {
-    file: 'batch-material-record.jpg',
-    labels: ['记录详情', '原料编号', '原料名称', '原料批号', '添加时间', '追踪原料'],
-    reach: async (page) => {
-      await batchRecords(page)
-      await activePage(page).getByText('YL-001-240520').first().tap()
-      await page.waitForURL('**/pages/material/getMaterialDetail?**')
-    },
-  },
-  {
     file: 'order-detail-issues.jpg',
     labels: ['领料记录', '原料名称', '领取数量', '原料批次', '领料人', '领取时间', '追溯原料'],
     reach: async (page) => {
