@@ -185,7 +185,7 @@ export default [
     },
   },
   {
-    file: 'order-report.jpg',
+    file: 'order-detail-report.jpg',
     labels: ['订单报表', '查询', '总数量', '本日完成', '异常数量', '导出报表', '重置报表'],
     reach: async (page) => {
       await openOrder(page)
