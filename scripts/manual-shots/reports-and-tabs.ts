@@ -100,6 +100,29 @@ async function reportTab(page: Page, label: string): Promise<void> {
   await screen(page).getByRole('tab', { name: label }).tap()
 }
 
+/**
+ * "查询", then a tap on the title: a touch leaves the button pressed-looking
+ * for a moment, and the picture should not depend on how long that is
+ */
+async function query(page: Page): Promise<void> {
+  await button(page, '查询').tap()
+  await page.waitForLoadState('networkidle')
+  await screen(page).locator('.fab-titlebar__title').tap()
+}
+
+/** the n-th date field's picker, open */
+async function openDatePicker(page: Page, n: number): Promise<void> {
+  await timeField(page, n).tap()
+  await popup(page).locator('.van-picker-column').first().waitFor()
+}
+
+/** the custom tab with its start a week before yesterday */
+async function customWeek(page: Page): Promise<void> {
+  await machineReport(page)
+  await reportTab(page, '自定义报表')
+  await pickDay(page, timeField(page, 0), daysBefore(await today(page), 7))
+}
+
 /** the export, then its download saved */
 async function exportReport(page: Page): Promise<void> {
   const download = page.waitForEvent('download')
@@ -142,8 +165,7 @@ const reports: Shot[] = [
     labels: ['开始时间', '确认'],
     async reach(page) {
       await machineReport(page)
-      await timeField(page, 0).tap()
-      await popup(page).locator('.van-picker-column').first().waitFor()
+      await openDatePicker(page, 0)
     },
   },
   {
@@ -163,7 +185,7 @@ const reports: Shot[] = [
       await reportTab(page, '月报表')
       const now = await today(page)
       await pickMonth(page, timeField(page, 0), new Date(now.getFullYear(), now.getMonth() - 4, 1))
-      await button(page, '查询').tap()
+      await query(page)
       await screen(page).locator('[data-testid=report-figures]').waitFor({ state: 'detached' })
     },
   },
@@ -171,21 +193,16 @@ const reports: Shot[] = [
     file: 'machine-report-custom-picker.jpg',
     labels: ['自定义报表', '结束时间', '确认'],
     async reach(page) {
-      await machineReport(page)
-      await reportTab(page, '自定义报表')
-      await pickDay(page, timeField(page, 0), daysBefore(await today(page), 7))
-      await timeField(page, 1).tap()
-      await popup(page).locator('.van-picker-column').first().waitFor()
+      await customWeek(page)
+      await openDatePicker(page, 1)
     },
   },
   {
     file: 'machine-report-custom-range.jpg',
     labels: ['自定义报表', '总运行时长'],
     async reach(page) {
-      await machineReport(page)
-      await reportTab(page, '自定义报表')
-      await pickDay(page, timeField(page, 0), daysBefore(await today(page), 7))
-      await button(page, '查询').tap()
+      await customWeek(page)
+      await query(page)
     },
   },
   {
@@ -207,7 +224,7 @@ const reports: Shot[] = [
     async reach(page) {
       await productReport(page)
       await pickDay(page, timeField(page, 0), daysBefore(await today(page), 7))
-      await button(page, '查询').tap()
+      await query(page)
       await screen(page).locator('[data-testid=report-table]').waitFor()
     },
   },
