@@ -101,13 +101,18 @@ async function reportTab(page: Page, label: string): Promise<void> {
 }
 
 /**
- * "查询", then a tap on the title: a touch leaves the button pressed-looking
- * for a moment, and the picture should not depend on how long that is
+ * a tap on the title, which does nothing: a touched button looks pressed and a
+ * touched field focused for a while, and no picture should depend on how long
  */
+async function settleTap(page: Page): Promise<void> {
+  await screen(page).locator('.fab-titlebar__title').tap()
+}
+
+/** "查询", its answer, then the press forgotten */
 async function query(page: Page): Promise<void> {
   await button(page, '查询').tap()
   await page.waitForLoadState('networkidle')
-  await screen(page).locator('.fab-titlebar__title').tap()
+  await settleTap(page)
 }
 
 /** the n-th date field's picker, open */
@@ -143,6 +148,7 @@ async function orderReport(page: Page): Promise<void> {
   await screen(page).locator('[data-testid=report-option]').first().tap()
   await screen(page).locator('[data-testid=report-table]').waitFor()
   await chartsDrawn(page)
+  await settleTap(page)
 }
 
 const reports: Shot[] = [
