@@ -9,7 +9,14 @@ export { activePage }
 /** the home screen's menu entry with this label, as shown in its section */
 export async function openMenu(page: Page, label: string): Promise<void> {
   await page.locator(`.home__item[data-menu="${label}"]`).tap()
-  await activePage(page).waitFor()
+  await page.locator('section.fab-page:visible:not([data-page="pages/index/index"])').waitFor()
+}
+
+/** taps something that opens another page, and waits until that page is the one shown */
+export async function openBy(page: Page, target: Locator): Promise<void> {
+  const before = await activePage(page).getAttribute('data-page')
+  await target.tap()
+  await page.locator(`section.fab-page:visible:not([data-page="${before}"])`).waitFor()
 }
 
 /** the first visible list row of the shown page that holds this text */
@@ -20,4 +27,9 @@ export function rowWith(page: Page, text: string): Locator {
 /** the title-bar button of the shown page ("添加", "保养记录", "⋯") */
 export async function titleButton(page: Page): Promise<void> {
   await activePage(page).locator('.fab-titlebar__button').tap()
+}
+
+/** the title-bar button "添加": taps it and waits for the form it opens */
+export async function addButton(page: Page): Promise<void> {
+  await openBy(page, activePage(page).locator('.fab-titlebar__button'))
 }

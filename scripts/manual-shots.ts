@@ -75,6 +75,9 @@ async function settle(page: Page): Promise<void> {
 async function missingLabels(page: Page, labels: string[]): Promise<string[]> {
   const missing: string[] = []
   for (const label of labels) {
+    // a value the reader types counts where it is shown, in its box
+    const typed = await page.evaluate((text) => [...document.querySelectorAll('input, textarea')].some((el) => (el as HTMLInputElement).offsetParent !== null && (el as HTMLInputElement).value.includes(text)), label)
+    if (typed) continue
     // a quoted box label may be its placeholder ("搜索")
     const shown = page.getByText(label).or(page.getByPlaceholder(label)).filter({ visible: true }).first()
     try {
