@@ -94,6 +94,16 @@ test('a quality-check code opens its detail without asking the server first', as
   await context.close()
 })
 
+test('an upright code the finder pattern misjudges is still read', async () => {
+  // a clean picture of this text used to fail its checksum: the sampling grid
+  // was laid a module off although every module was sharp
+  const { page, context } = await loggedInHome()
+  const uuid = 'a4e1c9d2-3f5b-4e8a-b7c6-000000004904'
+  await scanPicture(page, qr(`A:productQuantity/B:${uuid}`))
+  await page.waitForURL(`**/pages/order/productionStatisticsDetail?uuid=${uuid}`)
+  await context.close()
+})
+
 test('every common bar code is "二维码格式错误"; malformed texts are "未知扫描内容" and send nothing', async () => {
   const { page, context, lookups } = await loggedInHome()
   assert.equal(ean13Modules('590123412345').digits, '5901234123457')

@@ -48,6 +48,8 @@ class PlantCodeReader implements Reader {
   ]
 
   decode(image: BinaryBitmap, hints?: Hints | null): Result {
+    const pure = this.readPure(image, hints)
+    if (pure) return pure
     for (const reader of this.readers) {
       try {
         return reader.decode(image, hints as Map<DecodeHintType, never> | null)
@@ -57,6 +59,24 @@ class PlantCodeReader implements Reader {
     }
     // the continuous decoder keeps scanning only on this exception
     throw new NotFoundException()
+  }
+
+  /**
+   * The QR finder misplaces its sampling grid on some clean, upright codes
+   * (a screenshot or a printed label photographed square on), failing them
+   * with a checksum error although every module is sharp. Read as a pure code
+   * first: a picture that is one upright code is read at once, and anything
+   * else (a camera frame, a tilted label) fails here in a few pixel scans and
+   * goes on to the finder.
+   */
+  private readPure(image: BinaryBitmap, hints?: Hints | null): Result | undefined {
+    const pureHints: Hints = new Map(hints ?? [])
+    pureHints.set(DecodeHintType.PURE_BARCODE, true)
+    try {
+      return this.readers[0]!.decode(image, pureHints as Map<DecodeHintType, never>)
+    } catch {
+      return undefined
+    }
   }
 
   reset(): void {
