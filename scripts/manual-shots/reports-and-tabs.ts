@@ -121,7 +121,7 @@ async function openDatePicker(page: Page, n: number): Promise<void> {
   await popup(page).locator('.van-picker-column').first().waitFor()
 }
 
-/** the custom tab with its start a week before yesterday */
+/** the custom tab, its span started a week back: seven days to yesterday */
 async function customWeek(page: Page): Promise<void> {
   await machineReport(page)
   await reportTab(page, '自定义报表')
