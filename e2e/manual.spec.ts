@@ -28,6 +28,7 @@ const TOP_ROWS = ['首页', '机器管理', '模具管理', '产品管理', '订
 
 const rowsShown = (page: Page) => page.locator(INDEX).locator('[data-row]').allTextContents().then((t) => t.map((x) => x.trim()))
 const openGroups = (page: Page) => page.locator(INDEX).locator('[aria-expanded=true]').allTextContents().then((t) => t.map((x) => x.trim()))
+const where = (page: Page) => new URL(page.url()).pathname
 const depth = (page: Page) => page.evaluate(() => (history.state as { depth: number }).depth)
 
 async function topicShown(page: Page, topicPath: string): Promise<void> {
@@ -72,14 +73,22 @@ test('from the "me" tab: the rows, one group open at a time, a topic and back, a
   await activePage(page).getByTestId('manual-home').tap()
   await page.waitForURL(`**/${MANUAL_INDEX}`)
 
-  // a double tap on a row opens one topic: the second tap lands on the topic
-  const row = await index.locator('[data-row=模具列表]').boundingBox()
-  await page.touchscreen.tap(row!.x + row!.width - 40, row!.y + row!.height / 2)
-  await page.touchscreen.tap(row!.x + row!.width - 40, row!.y + row!.height / 2)
-  await topicShown(page, 'pages/app-usermanual/mould/list')
-  assert.equal(await depth(page), 2)
-  await activePage(page).getByTestId('manual-home').tap()
-  await page.waitForURL(`**/${MANUAL_INDEX}`)
+  // a double tap on a row opens one topic: the second tap lands on the topic, and where its "首页" lies under the finger it does not close it
+  const home = { x: 390 - 16 - 28, y: 844 - 24 - 28 }
+  await activePage(page).locator('.fab-page__body').evaluate((el) => el.scrollBy(0, el.scrollHeight))
+  const label = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-row]')?.getAttribute('data-row') ?? '', home)
+  const entry = INDEX_ROWS.flatMap((r) => ('group' in r ? [] : [r])).find((r) => r.label === label)
+  const written = entry && (await topicOf(entry.topic))
+  if (written) {
+    await page.touchscreen.tap(home.x, home.y)
+    await page.touchscreen.tap(home.x, home.y)
+    await topicShown(page, written.page)
+    await page.waitForTimeout(300)
+    assert.equal(where(page), `/${written.page}`)
+    assert.equal(await depth(page), 2)
+    await activePage(page).getByTestId('manual-home').tap()
+    await page.waitForURL(`**/${MANUAL_INDEX}`)
+  }
 
   // out to the "me" tab (logged in again) and in: a new index, all groups closed
   await page.evaluate((s) => Object.entries(JSON.parse(s) as Record<string, string>).forEach(([k, v]) => localStorage.setItem(k, v)), stored)

@@ -9,14 +9,19 @@ export { activePage }
 /** the home screen's menu entry with this label, as shown in its section */
 export async function openMenu(page: Page, label: string): Promise<void> {
   await page.locator(`.home__item[data-menu="${label}"]`).tap()
-  await page.locator('section.fab-page:visible:not([data-page="pages/index/index"])').waitFor()
+  await drawn(page, 'pages/index/index')
+}
+
+/** a page other than `before` is shown with its own screen (its title-bar button works once the screen is there) */
+async function drawn(page: Page, before: string | null): Promise<void> {
+  await page.locator(`section.fab-page:visible:not([data-page="${before}"]) .fab-page__body > *`).first().waitFor()
 }
 
 /** taps something that opens another page, and waits until that page is the one shown */
 export async function openBy(page: Page, target: Locator): Promise<void> {
   const before = await activePage(page).getAttribute('data-page')
   await target.tap()
-  await page.locator(`section.fab-page:visible:not([data-page="${before}"])`).waitFor()
+  await drawn(page, before)
 }
 
 /** the first visible list row of the shown page that holds this text */

@@ -20,7 +20,7 @@ import type { Shot } from './manual-shots/types'
 // the plant's own time zone, on the server side and in the browser alike
 const TIME_ZONE = 'Asia/Shanghai'
 process.env.TZ = TIME_ZONE
-const NOW = '2026-03-10T10:00:00+08:00'
+const NOW = '2027-01-06T10:00:00+08:00'
 const QUALITY = 72
 const MAX_BYTES = 200 * 1024
 const SETTLE_MS = 15_000
@@ -113,7 +113,8 @@ async function take(shot: Shot, browser: Browser): Promise<number> {
   live.dev.reset(NOW)
   const { context, page } = await phonePage(browser, live.url, { timezoneId: TIME_ZONE, permissions: shot.camera ? ['camera'] : undefined })
   try {
-    await page.clock.setFixedTime(new Date(NOW))
+    // the time starts at NOW and runs on: a clock held still stops the popups' transitions
+    await page.clock.setSystemTime(new Date(NOW))
     await page.goto('/')
     await page.locator('#launch').waitFor({ state: 'detached' })
     await loginAs(page, live.url)

@@ -4,11 +4,25 @@ import { activePage, addButton, openBy, openMenu, rowWith, titleButton } from '.
 import type { Shot } from './types'
 
 const MACHINE = '青岚注塑机2号'
+const MOULD = '遥控器组合模'
+const PRODUCT = '空调面板'
 
 async function machineDetail(page: Page): Promise<void> {
   await openMenu(page, '机器管理')
   await openBy(page, rowWith(page, MACHINE))
   await activePage(page).getByTestId('detail-tab').waitFor()
+}
+
+async function mouldDetail(page: Page): Promise<void> {
+  await openMenu(page, '模具管理')
+  await openBy(page, rowWith(page, MOULD))
+  await activePage(page).getByText('模具编号').waitFor()
+}
+
+async function productDetail(page: Page): Promise<void> {
+  await openMenu(page, '产品管理')
+  await openBy(page, rowWith(page, PRODUCT))
+  await activePage(page).getByText('产品编号').first().waitFor()
 }
 
 async function cell(page: Page, title: string): Promise<void> {
@@ -242,6 +256,298 @@ export default [
       await machineDetail(page)
       await scrollDown(page)
       await activePage(page).getByTestId('qr-row').tap()
+    },
+  },
+  {
+    file: 'mould-list.jpg',
+    labels: ['模具管理', '搜索', '成型周期'],
+    reach: (page) => openMenu(page, '模具管理'),
+  },
+  {
+    file: 'mould-list-search.jpg',
+    labels: ['面板'],
+    reach: async (page) => {
+      await openMenu(page, '模具管理')
+      await activePage(page).getByRole('searchbox').fill('面板')
+    },
+  },
+  {
+    file: 'mould-add.jpg',
+    labels: ['添加模具', '模具名称', '模具编号', '模穴数', '预设成型周期(s)', '模具图片'],
+    reach: async (page) => {
+      await openMenu(page, '模具管理')
+      await addButton(page)
+    },
+  },
+  {
+    file: 'mould-add-cavity.jpg',
+    labels: ['模穴1', '模穴2', '遥控器外壳'],
+    reach: async (page) => {
+      await openMenu(page, '模具管理')
+      await addButton(page)
+      const form = activePage(page)
+      await form.getByLabel('模具名称').fill('遥控器外壳二号模')
+      await form.getByLabel('模具编号').fill('MJ-2026-010')
+      await form.getByLabel('模穴数').fill('2')
+      await form.getByLabel('预设成型周期(s)').fill('28')
+      await form.getByTestId('cavity-row').first().waitFor()
+      for (const i of [0, 1]) {
+        await openBy(page, activePage(page).getByTestId('cavity-row').nth(i))
+        await openBy(page, rowWith(page, '遥控器外壳'))
+      }
+      await activePage(page).getByTestId('cavity-row').first().scrollIntoViewIfNeeded()
+    },
+  },
+  { file: 'mould-detail.jpg', labels: ['模具详情', '模具图片', '模具编号', '模具状态', '料头(g)'], reach: mouldDetail },
+  {
+    file: 'mould-detail-lower.jpg',
+    labels: ['预设成型周期(s)', '查看二维码', '查看模具履历', '查看适配机型', '绑定产品', '模穴数'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await scrollDown(page)
+    },
+  },
+  {
+    file: 'mould-match.jpg',
+    labels: ['适配机型', '运行时长：', '预计产能/h：'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看适配机型')
+    },
+  },
+  {
+    file: 'mould-match-detail.jpg',
+    labels: ['详情信息', '适配机器', '平均成型周期'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看适配机型')
+      await openBy(page, activePage(page).getByTestId('match-row').first())
+    },
+  },
+  {
+    file: 'mould-match-add.jpg',
+    labels: ['添加适配机型', '机器', '备注', '提交'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看适配机型')
+      await addButton(page)
+    },
+  },
+  {
+    file: 'mould-match-add-machines.jpg',
+    labels: ['青岚注塑机1号', '确定'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看适配机型')
+      await addButton(page)
+      // the machines to choose from are read as the form opens
+      await page.waitForLoadState('networkidle')
+      await activePage(page).getByTestId('machine-field').tap()
+    },
+  },
+  {
+    file: 'mould-hole-list.jpg',
+    labels: ['模穴列表', '模穴1', '模穴2'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '绑定产品')
+    },
+  },
+  {
+    file: 'mould-product-list.jpg',
+    labels: ['产品列表', '点击解绑'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '绑定产品')
+      await openBy(page, activePage(page).getByTestId('row').first())
+    },
+  },
+  {
+    file: 'mould-product-bind-confirm.jpg',
+    labels: ['是否确认绑定该产品'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '绑定产品')
+      await openBy(page, activePage(page).getByTestId('row').first())
+      await rowWith(page, '空调面板').tap()
+    },
+  },
+  {
+    file: 'mould-history.jpg',
+    labels: ['模具履历'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看模具履历')
+    },
+  },
+  {
+    file: 'mould-history-menu.jpg',
+    labels: ['添加履历', '导出履历'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看模具履历')
+      await menuEntry(page)
+    },
+  },
+  {
+    file: 'mould-history-add.jpg',
+    labels: ['添加履历', '记录类型'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await cell(page, '查看模具履历')
+      await menuEntry(page, '添加履历', true)
+    },
+  },
+  {
+    file: 'mould-detail-menu.jpg',
+    labels: ['更新模具信息', '删除模具'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await menuEntry(page)
+    },
+  },
+  {
+    file: 'mould-modify.jpg',
+    labels: ['更新模具', '模具名称', '模具编号'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await menuEntry(page, '更新模具信息', true)
+    },
+  },
+  {
+    file: 'mould-qr.jpg',
+    labels: ['扫二维码,绑定模具'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await scrollDown(page)
+      await activePage(page).getByTestId('qr-row').tap()
+    },
+  },
+  {
+    file: 'mould-delete-confirm.jpg',
+    labels: ['是否确认删除该模具'],
+    reach: async (page) => {
+      await mouldDetail(page)
+      await menuEntry(page, '删除模具')
+    },
+  },
+  {
+    file: 'product-list.jpg',
+    labels: ['产品管理', '搜索'],
+    reach: (page) => openMenu(page, '产品管理'),
+  },
+  {
+    file: 'product-list-search.jpg',
+    labels: ['面板'],
+    reach: async (page) => {
+      await openMenu(page, '产品管理')
+      await activePage(page).getByRole('searchbox').fill('面板')
+    },
+  },
+  {
+    file: 'product-add.jpg',
+    labels: ['添加产品', '产品编号', '产品名称', '产品单重(g)', '产品图片', '包装图片'],
+    reach: async (page) => {
+      await openMenu(page, '产品管理')
+      await addButton(page)
+    },
+  },
+  {
+    file: 'product-add-filled.jpg',
+    labels: ['CP-3001', '旋钮帽'],
+    reach: async (page) => {
+      await openMenu(page, '产品管理')
+      await addButton(page)
+      const form = activePage(page)
+      await form.getByLabel('产品编号').fill('CP-3001')
+      await form.getByLabel('产品名称').fill('旋钮帽')
+      await form.getByLabel('产品单重(g)').fill('6.5')
+      await form.getByLabel('损耗率/%').fill('2')
+      await form.getByPlaceholder('请填写产品简介...').fill('空调面板用旋钮帽，白色')
+    },
+  },
+  { file: 'product-detail.jpg', labels: ['产品详情', '可用模具', '生产原料', '产品图片', '包装图片', '库存', '单重(g)', '损耗率'], reach: productDetail },
+  {
+    file: 'product-detail-materials.jpg',
+    labels: ['原料信息', '原料编号：', '比例(%)：', '查看入库信息'],
+    reach: async (page) => {
+      await productDetail(page)
+      await activePage(page).getByRole('tab', { name: '生产原料' }).tap()
+    },
+  },
+  {
+    file: 'product-detail-moulds.jpg',
+    labels: ['模具名称：', '每小时产量：', '查看适配机器', '预估生产时间'],
+    reach: async (page) => {
+      await productDetail(page)
+      await activePage(page).getByRole('tab', { name: '可用模具' }).tap()
+    },
+  },
+  {
+    file: 'product-history.jpg',
+    labels: ['产品履历'],
+    reach: async (page) => {
+      await productDetail(page)
+      await cell(page, '查看产品履历')
+    },
+  },
+  {
+    file: 'product-history-detail.jpg',
+    labels: ['履历详情'],
+    reach: async (page) => {
+      await productDetail(page)
+      await cell(page, '查看产品履历')
+      await openBy(page, activePage(page).getByTestId('history-row').first())
+    },
+  },
+  {
+    file: 'product-history-add.jpg',
+    labels: ['添加履历', '记录类型'],
+    reach: async (page) => {
+      await productDetail(page)
+      await cell(page, '查看产品履历')
+      await addButton(page)
+    },
+  },
+  {
+    file: 'product-detail-report.jpg',
+    labels: ['产品报表', '查询'],
+    reach: async (page) => {
+      await productDetail(page)
+      await cell(page, '查看产品报表')
+    },
+  },
+  {
+    file: 'product-detail-report-result.jpg',
+    labels: ['产品报表'],
+    reach: async (page) => {
+      await productDetail(page)
+      await cell(page, '查看产品报表')
+      await activePage(page).getByRole('button', { name: '查询' }).tap()
+    },
+  },
+  {
+    file: 'product-detail-menu.jpg',
+    labels: ['更新产品信息', '删除产品'],
+    reach: async (page) => {
+      await productDetail(page)
+      await menuEntry(page)
+    },
+  },
+  {
+    file: 'product-modify.jpg',
+    labels: ['更新产品', '产品编号', '产品名称'],
+    reach: async (page) => {
+      await productDetail(page)
+      await menuEntry(page, '更新产品信息', true)
+    },
+  },
+  {
+    file: 'product-delete-confirm.jpg',
+    labels: ['是否确认删除该产品'],
+    reach: async (page) => {
+      await productDetail(page)
+      await menuEntry(page, '删除产品')
     },
   },
 ] satisfies Shot[]

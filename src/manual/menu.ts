@@ -5,6 +5,24 @@
  */
 export const MANUAL_INDEX = 'pages/app-usermanual/index/index'
 
+// Topics open only from the index and never on each other, so while an index
+// page lives it is the page beneath every topic shown. A topic opened by its
+// address or reloaded finds none.
+let liveIndexes = 0
+
+/** called by the index page as it opens; the returned function as it closes */
+export function holdIndex(): () => void {
+  liveIndexes++
+  let held = true
+  return () => {
+    if (held) liveIndexes--
+    held = false
+  }
+}
+
+/** an index page lies beneath the topic shown */
+export const indexBeneath = (): boolean => liveIndexes > 0
+
 /** entry n of the table is opened by the index row of topic n; 17–20 (the work-order topics) have no row */
 export const TOPIC_PAGES: readonly string[] = [
   'home',
