@@ -26,6 +26,7 @@ import { seedOrderDetail } from './seed/orderDetail'
 import { seedMachineUse } from './seed/machineUse'
 import { seedQualityChecks } from './seed/qualityChecks'
 import { seedProductStock } from './seed/productStock'
+import { seedProductMoves } from './seed/productMoves'
 import { seedStockChecks } from './seed/stockChecks'
 
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_KEY_ID } from './demo'
@@ -54,6 +55,7 @@ export function seed(store: Store, at = new Date()): void {
   seedQualityChecks(store)
   seedCheckouts(store)
   seedProductStock(store)
+  seedProductMoves(store)
   seedStockChecks(store)
   seedMachineUse(store, at)
 }

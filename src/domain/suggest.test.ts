@@ -11,6 +11,10 @@ describe('suggestion walk', () => {
     ['an emptied field keeps its open state', {}, 'input', at(['A1'], true), '', at(full, true), []],
     ['an emptied field that closes', { empty: 'closes' }, 'input', at(['A1'], true), '', at(full, false), []],
     ['an equal key that goes on is selected and offered', { equal: 'selectGoesOn' }, 'input', at(full, false), 'A1', at(['A1', 'A10'], true), ['select A1 on', 'clear']],
+    // the order number of the stock forms: A1 loads while A10 is offered, also on a tap
+    ['an equal key left out is selected, the longer ones offered', { equal: 'selectLeavesOut', tap: 'input' }, 'input', at(full, false), 'A1', at(['A10'], true), ['select A1 on', 'clear']],
+    ['a tap walking as typing selects the equal key left out', { equal: 'selectLeavesOut', tap: 'input' }, 'tap', at(['B1'], false), 'A1', at(['A10'], true), ['select A1 on', 'clear']],
+    ['an equal key left out and nothing longer closes', { equal: 'selectLeavesOut' }, 'input', at(full, true), 'A10', at(full, false), ['select A10 on']],
     ['an equal key with "nothing" is only offered', {}, 'input', at(full, false), 'B1', at(['B1'], true), ['clear']],
     ['the full list as base ignores a narrowed drop-down', {}, 'input', at(['B1'], true), 'A', at(['A1', 'A10'], true), ['clear', 'clear']],
     ['a tap walking the drop-down while typing walks the full list', { tapBase: 'dropdown' }, 'tap', at(['A10'], false), 'A', at(['A10'], true), ['clear']],

@@ -14,8 +14,11 @@ export interface SuggestConfig<T> {
   walkBase: 'dropdown' | 'full'
   /** which list a tap's filter walks; the walk base when not set */
   tapBase?: 'dropdown' | 'full'
-  /** a text equal to a key: select it and end the walk, select it and go on, or nothing */
-  equal: 'selectEnds' | 'selectGoesOn' | 'nothing'
+  /**
+   * a text equal to a key: select it and end the walk, select it and go on
+   * (offering it), select it and go on without offering it, or nothing
+   */
+  equal: 'selectEnds' | 'selectGoesOn' | 'selectLeavesOut' | 'nothing'
   /** an emptied field offers the full list and opens, closes, or keeps its open state */
   empty: 'opens' | 'closes' | 'keeps'
   /**
