@@ -383,10 +383,7 @@ const workOrders: Shot[] = [
       await screen(page).locator('[data-testid=title] input').fill('更换车间照明灯管')
       await screen(page).locator('[data-testid=level]').tap()
       await sheetPick(page, '一般')
-      // under the runner's fixed clock Vue drops a click that bubbles to a second
-      // listener (it takes the event for one older than the listener): sent to
-      // the field itself, the click reaches the field's own listener
-      await screen(page).locator('.people-picker__field').dispatchEvent('click')
+      await screen(page).locator('.people-picker__field').tap()
       await sheetPick(page, '李秀英')
       await screen(page).locator('[data-testid=category]').tap()
       await sheetPick(page, '日常事务')
