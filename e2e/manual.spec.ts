@@ -96,8 +96,9 @@ test('from the "me" tab: the rows, one group open at a time, a topic and back, a
   await page.waitForURL('**/pages/user/user')
   await page.locator(ME).locator('[data-row=帮助手册]').tap()
   await page.waitForURL(`**/${MANUAL_INDEX}`)
-  assert.deepEqual(await openGroups(page), [])
+  await page.locator(INDEX).locator('[data-row]').first().waitFor()
   assert.deepEqual(await rowsShown(page), TOP_ROWS)
+  assert.deepEqual(await openGroups(page), [])
 
   // a topic reloaded has the home tab beneath it: "首页" shows the index in its place
   await index.locator('[data-row=机器管理]').tap()

@@ -24,6 +24,7 @@ const NOW = '2027-01-06T10:00:00+08:00'
 const QUALITY = 72
 const MAX_BYTES = 200 * 1024
 const SETTLE_MS = 15_000
+const PRESS_MS = 400
 
 const root = path.resolve(import.meta.dirname, '..')
 const listDir = path.join(root, 'scripts/manual-shots')
@@ -68,6 +69,14 @@ async function settle(page: Page): Promise<void> {
     undefined,
     { timeout: SETTLE_MS },
   )
+  // popups and sheets at rest: no transition half way (a spinner's endless turn does not count)
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: SETTLE_MS },
+  )
+  // chromium shows a tapped control pressed for a moment after the tap
+  await page.waitForTimeout(PRESS_MS)
   // two frames, so that what the last reply changed is painted
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }

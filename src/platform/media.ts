@@ -58,7 +58,11 @@ export interface PreviewOptions {
 /** the full-screen preview of `urls`; resolves once it is open */
 export async function previewPictures(urls: readonly string[], opts: PreviewOptions = {}): Promise<void> {
   if (!urls.length) return
-  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+  // The popup's rules must be in the document before the preview's: when the shared popup
+  // stylesheet lands after them, its centred fit-content width wins and the preview shrinks to
+  // a strip the width of its picture.
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/popup/style')])
+  await import('vant/es/image-preview/style')
   const start = Math.min(Math.max(0, opts.start ?? 0), urls.length - 1)
   let current = start
   let releaseBack = () => undefined as void
