@@ -38,6 +38,9 @@ before(async () => {
     logLevel: 'error',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     resolve: { alias: { '@': `${root}src` } },
+    // the tests import these modules themselves, outside the page's import graph: scan them up
+    // front, or a dependency first met mid-test is bundled then and reloads the page under the test
+    optimizeDeps: { entries: ['index.html', 'src/platform/media.ts', 'src/app/api/upload.ts'] },
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, proxy: { '^/(derizovo|activity|message|orvexa)/': { target: api } } },
   })
   await vite.listen()
