@@ -8,7 +8,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, scrollToEnd, type StandIn, until, useStandIn } from './harness'
-import { confirm, loggedIn as signIn, ops } from './records'
+import { confirm, loggedIn as signIn, ops, screen } from './records'
 import { watchFrames } from './frames'
 
 let standIn: StandIn
@@ -23,7 +23,6 @@ useStandIn(
 )
 
 const loggedIn = () => signIn(browser, standIn)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const targetRow = (page: Page, name: string) => activePage(page).locator('[data-testid=row]', { has: page.locator('[data-testid=target-name]', { hasText: name }) })
 const targetNames = (page: Page) => activePage(page).locator('[data-testid=target-name]').allTextContents()
 const cards = (page: Page) => activePage(page).locator('[data-testid=history-row]')

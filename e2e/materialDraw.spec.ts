@@ -7,7 +7,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { expectToast, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
-import { cellValue, loggedIn as signIn, ops, texts } from './records'
+import { cellValue, loggedIn as signIn, ops, screen, settled, texts } from './records'
 
 let standIn: StandIn
 let browser: Browser
@@ -22,7 +22,6 @@ useStandIn(
 
 const NBSP = '\u00a0'
 const loggedIn = () => signIn(browser, standIn)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const rowsOf = (scope: Locator) => scope.locator('[data-testid=row]')
 const field = (form: Locator, id: string) => form.locator(`[data-testid=${id}] [data-testid=suggest-input]`)
 const offered = (form: Locator, id: string) => form.locator(`[data-testid=${id}] [data-testid=suggest-entry]`)
@@ -31,10 +30,6 @@ const offered = (form: Locator, id: string) => form.locator(`[data-testid=${id}]
 function issueAddress(orderID: string, expend: unknown[], drawn: unknown[]): string {
   const q = new URLSearchParams({ id: orderID, expendList: JSON.stringify(expend), getMaterialList: JSON.stringify(drawn) })
   return `/pages/checkOut/getMaterial?${q.toString().replace(/\+/g, '%20')}`
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
 }
 
 async function trace(page: Page, detail: Locator, materialNo: string, batch: string): Promise<void> {

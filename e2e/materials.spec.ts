@@ -2,7 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { activePage, expectToast, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
-import { PNG, cellValue, confirm, fill, loggedIn as signIn, ops, texts } from './records'
+import { cellValue, confirm, fill, loggedIn as signIn, ops, PNG, screen, texts } from './records'
 
 let standIn: StandIn
 let browser: Browser
@@ -16,7 +16,6 @@ useStandIn(
 )
 
 const loggedIn = () => signIn(browser, standIn)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const rowsOf = (scope: Locator) => scope.locator('[data-testid=row]')
 
 async function menu(page: Page, detail: Locator, item: string): Promise<void> {

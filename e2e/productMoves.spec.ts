@@ -8,7 +8,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
 import { expectToast, pickInColumn, type StandIn, useStandIn } from './harness'
-import { cellValue, loggedIn as signIn, ops, texts } from './records'
+import { cellValue, loggedIn as signIn, ops, screen, settled, texts } from './records'
 
 let standIn: StandIn
 let browser: Browser
@@ -22,16 +22,11 @@ useStandIn(
 )
 
 const loggedIn = () => signIn(browser, standIn)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const suggest = (scope: Locator) => scope.locator('[data-testid=suggest-input]')
 const offered = (scope: Locator) => scope.locator('[data-testid=suggest-entry]')
 const rowsOf = (form: Locator) => form.locator('[data-testid=batch-row]')
 const listRows = (scope: Locator) => scope.locator('[data-testid=row]')
 const tab = (scope: Locator, key: string) => scope.locator(`[data-testid=tab-${key}]`)
-
-async function settled(page: Page): Promise<void> {
-  await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
-}
 
 /** from the home menu to the stock record of 空调面板, on the tab of that type */
 async function openRecord(page: Page, type: 'put_in_storage' | 'outbound'): Promise<Locator> {

@@ -2,7 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, type StandIn, useStandIn } from './harness'
-import { PNG, cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, texts } from './records'
+import { cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, PNG, screen, texts } from './records'
 import { median, slowCpu, watchFrames, worst } from './frames'
 
 let standIn: StandIn
@@ -19,7 +19,6 @@ useStandIn(
 const NBSP7 = '\u00a0'.repeat(7)
 
 const loggedIn = (opts: { clock?: boolean } = {}) => signIn(browser, standIn, opts)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 
 async function choosePicture(page: Page, row: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')

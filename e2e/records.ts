@@ -65,3 +65,11 @@ export async function openWithFailedReads(page: Page, cases: ReadonlyArray<reado
     if (toast) await expectToast(page, toast)
   }
 }
+
+/** the section of a screen by its path under pages/ */
+export const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
+
+/** resolves once no loading box or toast is up */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
+}

@@ -8,7 +8,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Route } from 'playwright-core'
 import { expectToast, type StandIn, useStandIn } from './harness'
-import { cellValue, loggedIn as signIn, ops, texts } from './records'
+import { cellValue, loggedIn as signIn, ops, screen, settled, texts } from './records'
 
 let standIn: StandIn
 let browser: Browser
@@ -22,7 +22,6 @@ useStandIn(
 )
 
 const loggedIn = () => signIn(browser, standIn)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const rowsOf = (scope: Locator) => scope.locator('[data-testid=row]')
 const bookStock = (form: Locator) => form.locator('[data-testid=book-stock] input')
 
@@ -30,10 +29,6 @@ const bookStock = (form: Locator) => form.locator('[data-testid=book-stock] inpu
 async function stockShown(form: Locator, value: string): Promise<void> {
   const input = await bookStock(form).elementHandle()
   await form.page().waitForFunction(([el, v]) => (el as HTMLInputElement).value === v, [input, value] as const)
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
 }
 
 /** picks the warehouse at `index` of the count form's selector */

@@ -4,9 +4,9 @@
  */
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page, Route } from 'playwright-core'
+import type { Browser, Locator, Route } from 'playwright-core'
 import { expectToast, scrollToEnd, type StandIn, until, useStandIn } from './harness'
-import { loggedIn as signIn, ops, texts } from './records'
+import { loggedIn as signIn, ops, screen, settled, texts } from './records'
 
 let standIn: StandIn
 let browser: Browser
@@ -20,14 +20,9 @@ useStandIn(
 )
 
 const loggedIn = () => signIn(browser, standIn)
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const rowsOf = (scope: Locator) => scope.locator('[data-testid=row]')
 const tab = (scope: Locator, key: string) => scope.locator(`[data-testid=tab-${key}]`)
 const current = (scope: Locator, key: string) => scope.locator(`[data-testid=tab-${key}][aria-selected=true]`)
-
-async function settled(page: Page): Promise<void> {
-  await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
-}
 
 test('a material\'s stock record: receipts paged by 20, issues, counts; a receipt and a count open their details, and back shows the lists as they were', async () => {
   const { page, sent, close } = await loggedIn()

@@ -2,6 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { screen } from './records'
 import { watchFrames, worst } from './frames'
 import { solidPng } from '../dev/pictures'
 
@@ -41,7 +42,6 @@ async function open(path: string, before?: (page: Page) => Promise<void>) {
   return { page, ops, close }
 }
 
-const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/${path}"]`)
 const form = (page: Page) => activePage(page).locator('form.wo-form')
 
 async function submit(page: Page): Promise<void> {
