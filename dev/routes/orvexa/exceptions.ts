@@ -23,7 +23,9 @@ const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 function happenedAt(e: ExceptionRec, now: Date): Date {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - e.daysAgo)
-  const span = e.daysAgo === 0 ? now.getTime() - today.getTime() : 86400000
+  // today's are spread over the part of the day gone by, taken in whole minutes so that
+  // reads a few seconds apart give the same times
+  const span = e.daysAgo === 0 ? Math.floor((now.getTime() - today.getTime()) / 60000) * 60000 : 86400000
   return new Date(day.getTime() + Math.floor(e.share * span / 1000) * 1000)
 }
 
