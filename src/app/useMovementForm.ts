@@ -22,8 +22,8 @@ import { useSave } from '@/app/useSave'
 import { useScreenRead } from '@/app/useScreenRead'
 import { useWarehouseStock } from '@/app/useWarehouseStock'
 import type { SheetOption } from '@/components/SelectSheet.vue'
-import { MOVE_KIND, MOVE_TEXT, emptyRow, emptyRows, entryProblem, moveParams, pickedCheck, readQuantity, withPick, type BatchRow, type MoveKind } from '@/domain/productMovement'
-import type { Id } from '@/domain/records'
+import { MOVE_KIND, MOVE_TEXT, emptyRow, emptyRows, entryProblem, moveParams, pickedCheck, withPick, type BatchRow, type MoveKind } from '@/domain/productMovement'
+import { num, type Id } from '@/domain/records'
 import type { SuggestConfig } from '@/domain/suggest'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onLoad, usePage } from '@/platform/pageHooks'
@@ -134,7 +134,7 @@ export function useMovementForm(kind: MoveKind) {
       async () => {
         const problem = entryProblem({ kind, warehouseChosen: !!warehouse.value, quantity: quantity.value, orderNo: orderNo.value, orderNos: orderNos.value })
         if (problem) return showToast(problem)
-        const n = readQuantity(quantity.value)!
+        const n = num(quantity.value)!
         if (kind === 'out') {
           // a stock that failed to read, or is still out, is read again before it bounds the quantity
           if (!(await stock.ensureFresh()) || !page.alive.value) return

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { asMovement, emptyRow, entryProblem, moveParams, movementKind, pickedCheck, readQuantity, withPick, type BatchRow, type MoveEntry, type Movement } from './productMovement'
+import { num } from './records'
+import { asMovement, emptyRow, entryProblem, moveParams, movementKind, pickedCheck, withPick, type BatchRow, type MoveEntry, type Movement } from './productMovement'
 
 const row = (batch: string, qualityID: string): BatchRow => ({ ...emptyRow(true), batch, qualityID })
 
@@ -12,7 +13,7 @@ describe('the quantity as typed', () => {
     ['007', 7],
     ['0', 0],
     ['-1', -1],
-  ])('%j reads as %s', (typed, n) => expect(readQuantity(typed)).toBe(n))
+  ])('%j reads as %s', (typed, n) => expect(num(typed)).toBe(n))
 })
 
 describe('the checks before a send', () => {

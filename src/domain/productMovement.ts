@@ -43,16 +43,6 @@ export function emptyRows(rows: readonly BatchRow[], pickShown: boolean): BatchR
   return rows.map((r) => ({ ...emptyRow(pickShown), key: r.key }))
 }
 
-/**
- * The typed quantity as a number; undefined for an empty field and for a
- * text that reads as no number, which would otherwise go out as "NaN".
- */
-export function readQuantity(typed: string): number | undefined {
-  if (typed.trim() === '') return undefined
-  const n = Number(typed)
-  return Number.isFinite(n) ? n : undefined
-}
-
 export interface MoveEntry {
   kind: MoveKind
   warehouseChosen: boolean
@@ -66,7 +56,8 @@ export interface MoveEntry {
 export function entryProblem(e: MoveEntry): string | undefined {
   const k = MOVE_KIND[e.kind]
   if (!e.warehouseChosen) return MOVE_TEXT.noWarehouse
-  const q = readQuantity(e.quantity)
+  // a text that reads as no number is no quantity: it would go out as "NaN"
+  const q = num(e.quantity)
   if (q === undefined) return k.noQuantity
   if (q < 0) return k.negative
   if (e.orderNo !== '' && !e.orderNos.includes(e.orderNo)) return MOVE_TEXT.unknownOrder
