@@ -9,16 +9,12 @@ import type { Id, Store, User } from './types'
 import { newId, table } from './store'
 import { putFile, type StoredFile } from './files'
 import { serverTime } from './binding'
+import { personView, type PersonView } from './plant'
 
 export type HistoryOwnerKind = 'machine' | 'mould' | 'production'
 
 /** the user record embedded in an entry; id "0" is the system */
-export interface EntryUser {
-  id: string
-  realName: string
-  nickName: string
-  phone: string
-}
+export type EntryUser = PersonView
 
 export interface HistoryRec {
   companyId: Id
@@ -36,7 +32,7 @@ export const histories = (store: Store) => table<HistoryRec>(store, 'histories')
 export const SYSTEM_USER: EntryUser = { id: '0', realName: '', nickName: '', phone: '' }
 
 export function entryUser(u: User | undefined): EntryUser {
-  return u ? { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone } : { ...SYSTEM_USER }
+  return personView(u) ?? { ...SYSTEM_USER }
 }
 
 /** the owner's entries, newest first */

@@ -5,7 +5,7 @@
  */
 import type { Id, Store } from './types'
 import { table } from './store'
-import { idEq, orders, type OrderRec } from './plant'
+import { idEq, orders, personView, type OrderRec } from './plant'
 import { bills, materialView, materials } from './materials'
 
 export interface MaterialIssueRec {
@@ -29,7 +29,7 @@ export function issueView(store: Store, i: MaterialIssueRec): Record<string, unk
     id: String(i.id),
     weight: i.weight,
     materialStorage: { materialNo: m?.materialNo ?? '', name: m?.name ?? '', batch: i.batch },
-    checkUser: u ? { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone } : null,
+    checkUser: personView(u) ?? null,
     checkoutTime: i.checkoutTime,
   }
 }

@@ -3,7 +3,7 @@
  * views the routes answer with. Other route files find records through these
  * helpers; the binding routes change `MachineRec.mouldID` (0 = no mould).
  */
-import type { Id, Store } from './types'
+import type { Id, Store, User } from './types'
 import { table } from './store'
 
 export interface ProductRec {
@@ -127,6 +127,18 @@ export const orders = (store: Store) => table<OrderRec>(store, 'orders')
 
 /** ids arrive as texts in the query string */
 export const idEq = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+
+/** a user as the replies carry one (operator, inspector, worker) */
+export interface PersonView {
+  id: string
+  realName: string
+  nickName: string
+  phone: string
+}
+
+export function personView(u: User | undefined): PersonView | undefined {
+  return u && { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone }
+}
 
 export function findMachine(store: Store, companyId: Id, id: unknown): MachineRec | undefined {
   return machines(store).find((m) => m.companyId === companyId && idEq(m.id, id))

@@ -14,8 +14,8 @@
  * pages join their day's records. A schedule's lines include one planned at 0
  * and one over its plan.
  */
-import type { Store, User } from './types'
-import { machines, machineView } from './plant'
+import type { Store } from './types'
+import { machines, machineView, personView } from './plant'
 import { dayText } from './utilisation'
 import { histories } from './history'
 
@@ -100,7 +100,6 @@ export function careOn(store: Store, companyId: number, kind: 'spotcheck' | 'mai
   return [...records, ...recorded]
 }
 
-const workerView = (u: User | undefined): Rec | undefined => u && { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone }
 
 export function schedulesOn(store: Store, companyId: number, day: Date, now: Date): Rec[] {
   if (!recordedDay(day, now)) return []
@@ -110,7 +109,7 @@ export function schedulesOn(store: Store, companyId: number, day: Date, now: Dat
     id: `${n}-${u.id}`,
     beginTime: dayText(day),
     endTime: dayText(day),
-    worker: workerView(u),
+    worker: personView(u),
     productionList: [
       { produceNum: 1000 + i * 500, realProduceNum: 600 + ((i * 97 + n * 31) % 800) },
       // the first worker's second line beats its plan, the second's is planned at 0

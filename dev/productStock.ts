@@ -6,7 +6,7 @@
  */
 import type { Id, Store } from './types'
 import { table } from './store'
-import { idEq } from './plant'
+import { idEq, personView, type PersonView } from './plant'
 import { checkView, qualityChecks } from './qualityChecks'
 
 export interface StockRowRec {
@@ -63,10 +63,9 @@ export function moveStock(store: Store, row: Omit<StockRowRec, 'num'>, delta: nu
   return next
 }
 
-function userView(store: Store, id: Id): Record<string, unknown> {
+function userView(store: Store, id: Id): PersonView | { id: string } {
   if (id === 0) return { id: '0' }
-  const u = store.users.find((x) => idEq(x.id, id))
-  return u ? { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone } : { id: String(id) }
+  return personView(store.users.find((x) => idEq(x.id, id))) ?? { id: String(id) }
 }
 
 /** a movement as the server sends it, with each batch's quality check in full */

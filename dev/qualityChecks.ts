@@ -6,7 +6,7 @@
 import type { Store } from './types'
 import { table } from './store'
 import { DEPARTMENTS, type DepartmentRec } from './seed/people'
-import { idEq } from './plant'
+import { idEq, personView } from './plant'
 
 export interface QualityCheckRec {
   id: number
@@ -37,10 +37,7 @@ export const qualityChecks = (store: Store) => table<QualityCheckRec>(store, 'qu
 /** a uuid made from the record's id, so a fresh start makes the same ones */
 export const checkUuid = (id: number) => `a4e1c9d2-3f5b-4e8a-b7c6-${String(id).padStart(12, '0')}`
 
-function userView(store: Store, id: number): Record<string, unknown> | undefined {
-  const u = store.users.find((x) => idEq(x.id, id))
-  return u ? { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone } : undefined
-}
+const userView = (store: Store, id: number) => personView(store.users.find((x) => idEq(x.id, id)))
 
 export function checkView(store: Store, q: QualityCheckRec, base: string): Record<string, unknown> {
   const { companyId: _c, departmentId, produceUserId, userId, ...rest } = q

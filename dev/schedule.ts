@@ -4,9 +4,9 @@
  * grows with the clock, one count per counted shot of the bound mould (the
  * shot feed's rhythm) times the mould's cavities for that product.
  */
-import type { Id, Store, User } from './types'
+import type { Id, Store } from './types'
 import { table } from './store'
-import { findMachine, findMould, idEq, products } from './plant'
+import { findMachine, findMould, idEq, personView, products } from './plant'
 import { serverTime } from './binding'
 import { DEPARTMENTS, type DepartmentRec } from './seed/people'
 
@@ -62,10 +62,6 @@ export function actualOutput(store: Store, s: ScheduleRec, line: ScheduleLineRec
   const cavities = mould.holes.filter((h) => idEq(h.productId, line.productId)).length || 1
   const until = Math.min(now.getTime(), localMs(s.endTime))
   return line.baseOutput + countedShots(mould.cycle, localMs(s.beginTime), until) * cavities
-}
-
-export function personView(u: User | undefined): Record<string, unknown> | undefined {
-  return u && { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone }
 }
 
 export const departmentOf = (store: Store, companyId: Id, id: unknown): DepartmentRec | undefined =>

@@ -7,6 +7,7 @@
 import type { Id, Store } from './types'
 import { table } from './store'
 import { idEq } from './plant'
+import { entryUser } from './history'
 
 export type CargoType = 'material' | 'product'
 
@@ -50,7 +51,7 @@ export function stockCheckView(store: Store, c: StockCheckRec): Record<string, u
     currentInventory: c.currentInventory,
     actualInventory: c.actualInventory,
     remark: c.remark,
-    user: u ? { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone } : { id: '0', realName: '', nickName: '', phone: '' },
+    user: entryUser(u),
     checkTime: c.checkTime,
   }
 }

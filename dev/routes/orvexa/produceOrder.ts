@@ -5,9 +5,9 @@
  */
 import type { Ctx, Id, Routes } from '../../types'
 import { newId } from '../../store'
-import { findMachine, idEq, machineView, machines, products } from '../../plant'
+import { findMachine, idEq, machineView, machines, personView, products } from '../../plant'
 import { isServerTime, serverTime } from '../../binding'
-import { currentSchedule, departmentOf, localMs, personView, scheduleView, schedules, type ScheduleLineRec, type ScheduleRec } from '../../schedule'
+import { currentSchedule, departmentOf, localMs, scheduleView, schedules, type ScheduleLineRec, type ScheduleRec } from '../../schedule'
 
 const BAD_INPUT = { code: '10002' }
 const NOT_FOUND = { code: '10001' }
