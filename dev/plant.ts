@@ -129,7 +129,7 @@ export const orders = (store: Store) => table<OrderRec>(store, 'orders')
 export const idEq = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /** a user as the replies carry one (operator, inspector, worker) */
-export interface PersonView {
+export type PersonView = {
   id: string
   realName: string
   nickName: string

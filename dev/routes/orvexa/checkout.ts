@@ -7,7 +7,7 @@
  */
 import type { Ctx, Routes, Store, User } from '../../types'
 import { newId } from '../../store'
-import { idEq, orders, type BatchRec, type OrderRec } from '../../plant'
+import { idEq, orders, personView, type BatchRec, type OrderRec } from '../../plant'
 import { serverTime } from '../../binding'
 import { receipts } from '../../storage'
 import { checkouts, type CheckoutRec } from '../../checkouts'
@@ -20,7 +20,7 @@ const companyOrder = (ctx: Ctx, id: unknown): OrderRec | undefined => orders(ctx
 const own = (ctx: Ctx) => checkouts(ctx.store).filter((c) => c.companyId === companyOf(ctx))
 
 function userView(u: User | undefined, name = ''): Record<string, unknown> {
-  return u ? { id: String(u.id), realName: u.realName ?? '', nickName: u.nickName ?? '', phone: u.phone ?? '' } : { realName: name }
+  return personView(u) ?? { realName: name }
 }
 
 const drawer = (store: Store, c: CheckoutRec) => userView(store.users.find((u) => idEq(u.id, c.userId)), c.userName)

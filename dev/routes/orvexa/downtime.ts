@@ -4,7 +4,7 @@
  */
 import type { Ctx, Routes } from '../../types'
 import { newId } from '../../store'
-import { findMachine, idEq, machines } from '../../plant'
+import { findMachine, idEq, machines, personView } from '../../plant'
 import { daySlots, parseDay, parseDateTime, parsePeriod, stopSummaries, stopWithin } from '../../downtime'
 
 const BAD_INPUT = { code: '10002' }
@@ -33,7 +33,7 @@ export default {
       .filter((s) => idEq(s.machineId, m.id) && s.time.slice(0, 10) >= from! && s.time.slice(0, 10) <= to!)
       .map((s) => {
         const u = ctx.store.users.find((x) => idEq(x.id, s.reasonUserId))
-        return { id: String(s.id), time: s.time, classify: s.classify, reason: s.reason, reasonUser: u ? { id: String(u.id), realName: u.realName, nickName: u.nickName, phone: u.phone } : null }
+        return { id: String(s.id), time: s.time, classify: s.classify, reason: s.reason, reasonUser: personView(u) ?? null }
       })
   },
 

@@ -6,7 +6,7 @@
  */
 import type { Ctx, Routes, User } from '../../types'
 import { newId } from '../../store'
-import { idEq } from '../../plant'
+import { idEq, personView } from '../../plant'
 import { serverTime } from '../../binding'
 import { materials, type MaterialRec } from '../../materials'
 import { receipts, suppliers, warehouses, type ReceiptRec } from '../../storage'
@@ -49,7 +49,7 @@ const numberTaken = (ctx: Ctx, materialNo: string, except?: MaterialRec) => own(
 const receiptOf = (ctx: Ctx, materialNo: string, batch: string) => own(ctx, receipts(ctx.store)).find((r) => r.materialNo === materialNo && r.batch === batch)
 
 function userView(u: User | undefined): Record<string, unknown> {
-  return u ? { id: String(u.id), realName: u.realName ?? '', nickName: u.nickName ?? '', phone: u.phone ?? '' } : {}
+  return personView(u) ?? {}
 }
 
 function receiptView(ctx: Ctx, r: ReceiptRec): Record<string, unknown> {
