@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, chartDrawings, chartDrawn, expectToast, openLoggedIn, pickInColumn, type StandIn, useStandIn } from './harness'
+import { activePage, chartDrawn, expectToast, openLoggedIn, pickInColumn, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -50,7 +50,6 @@ async function until(check: () => boolean | Promise<boolean>, what: string): Pro
 }
 
 const drawn = chartDrawn
-const finished = chartDrawings
 const reportChart = (page: Page) => activePage(page).locator('[data-testid=report-chart]')
 const text = (page: Page, id: string) => activePage(page).locator(`[data-testid=${id}]`)
 const button = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true })
@@ -85,13 +84,14 @@ test('machine report from the machine detail: yesterday, the month tab, a two-da
   // a two-day range on the day tab: asked to the day after its end, drawn oldest first
   await activePage(page).getByRole('tab', { name: '日报表' }).tap()
   await until(() => ops(sent, 'machineReport/queryMachineReport').length === 3, 'day asked')
-  const before = await finished(reportChart(page))
   await pickInColumn(page, dateField(page, 0), { column: 2, option: '29' })
   assert.equal(ops(sent, 'machineReport/queryMachineReportList').length, 0, 'a pick alone loads nothing')
   await button(page, '查询').tap()
   await until(() => ops(sent, 'machineReport/queryMachineReportList').length === 1, 'range asked')
   assert.equal(ops(sent, 'machineReport/queryMachineReportList')[0]!.params.endTime, '2024-05-31')
-  const line = await drawn(reportChart(page), before + 1)
+  // the day tab's pie may still be drawing when the range is asked: wait for the line the range draws
+  await until(async () => Boolean((await drawn(reportChart(page))).xAxis), 'the range drawn as a line')
+  const line = await drawn(reportChart(page))
   assert.deepEqual((line.xAxis![0] as { data: string[] }).data, ['05-29', '05-30'])
   await text(page, 'report-figures').waitFor({ state: 'detached' })
 
