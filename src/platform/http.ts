@@ -2,7 +2,8 @@
  * HTTP for the app: GET with the parameters in the query string and plain file
  * GET (multipart POST is in httpUpload.ts), each with the container's 60000 ms
  * time-out. Any HTTP status with a JSON body is an answer; a body that is not
- * JSON, no connection and a time-out are failures.
+ * JSON, no connection and a time-out are failures. An empty body is a failure
+ * too, except for the reads that may answer nothing: there it reads as null.
  */
 export type HttpResult =
   | { ok: true; status: number; body: unknown }
@@ -30,7 +31,10 @@ export async function withTimeout(run: (signal: AbortSignal) => Promise<Response
   }
 }
 
-export async function readJson(res: Response | 'timeout' | 'network'): Promise<HttpResult> {
+/** what an empty body is: a failure, or the answer "nothing" (null) */
+export type EmptyBody = 'fails' | 'isNull'
+
+export async function readJson(res: Response | 'timeout' | 'network', empty: EmptyBody = 'fails'): Promise<HttpResult> {
   if (res === 'timeout' || res === 'network') return { ok: false, reason: res }
   let text: string
   try {
@@ -38,6 +42,7 @@ export async function readJson(res: Response | 'timeout' | 'network'): Promise<H
   } catch {
     return { ok: false, reason: 'network', status: res.status }
   }
+  if (empty === 'isNull' && text.trim() === '') return { ok: true, status: res.status, body: null }
   try {
     return { ok: true, status: res.status, body: JSON.parse(text) as unknown }
   } catch {
@@ -50,10 +55,16 @@ export async function readJson(res: Response | 'timeout' | 'network'): Promise<H
  * that the page has already started as a preload: a preload cannot omit
  * credentials, and only a request in the same mode is answered from it.
  */
-export async function httpGetJson(url: string, params: Record<string, QueryValue>, timeout = HTTP_TIMEOUT, credentials: RequestCredentials = 'omit'): Promise<HttpResult> {
+export async function httpGetJson(
+  url: string,
+  params: Record<string, QueryValue>,
+  timeout = HTTP_TIMEOUT,
+  credentials: RequestCredentials = 'omit',
+  empty: EmptyBody = 'fails',
+): Promise<HttpResult> {
   const q = buildQuery(params)
   const full = q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url
-  return readJson(await withTimeout((signal) => fetch(full, { signal, credentials }), timeout))
+  return readJson(await withTimeout((signal) => fetch(full, { signal, credentials }), timeout), empty)
 }
 
 export type DownloadResult = { ok: true; status: 200; blob: Blob; fileName: string } | { ok: false; status?: number }

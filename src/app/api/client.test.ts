@@ -119,6 +119,13 @@ describe('write replies', () => {
     expect(await probe('html')).toMatchObject({ ok: false, reason: 'badBody', status: 502 })
   })
 
+  it('an empty body is "nothing" only for a read that may answer nothing; HTML stays a failure there', async () => {
+    const mayBeEmpty = (kind: string) => call('orvexa', 'probe', 'reply', { kind }, 'session', 'isNull')
+    expect(await mayBeEmpty('emptyBody')).toEqual({ ok: true, status: 200, body: null })
+    expect(await mayBeEmpty('html')).toMatchObject({ ok: false, reason: 'badBody' })
+    expect(await probe('emptyBody')).toMatchObject({ ok: false, reason: 'badBody' })
+  })
+
   it('a code the operation names shows its text; the failure verb may differ', async () => {
     const named = handleWrite(await probe('refused'), { verb: '删除', codes: { '59999': '该机器不存在' } })
     const other = handleWrite(await probe('noCode'), { verb: '删除', failVerb: '删除机器' })

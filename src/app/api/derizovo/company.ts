@@ -42,6 +42,7 @@ export async function queryAccountList(): Promise<ReadResult<Account[]>> {
   return readAs(await call('derizovo', AREA, 'query_account_list'), asAccountList)
 }
 
-export async function queryUserAccount(userID: Id): Promise<ReadResult<AccountDetail>> {
-  return readAs(await call('derizovo', AREA, 'query_user_account', { userID }), asAccountDetail)
+/** the account's detail, or null when the server answers nothing (an empty body or null): no detail to show */
+export async function queryUserAccount(userID: Id): Promise<ReadResult<AccountDetail | null>> {
+  return readAs(await call('derizovo', AREA, 'query_user_account', { userID }, 'session', 'isNull'), (b) => (b === null ? null : asAccountDetail(b)))
 }

@@ -54,6 +54,7 @@ export async function queryCheckInventoryList(targetID: Id, type: CargoType): Pr
   return readAs(await call('orvexa', 'warehouse', 'query_check_inventory_list', { targetID, type }), (b) => listOf(b, asStockCheck))
 }
 
+/** one stock record, or nothing at all (an empty body, null, the text "null"): a stock of 0 */
 export async function queryMaterialBookStock(warehouseID: Id, materialID: Id): Promise<ReadResult<number>> {
-  return readAs(await call('orvexa', 'warehouse', 'query_warehouse_material_list', { warehouseID, materialID }), materialBookStockOf)
+  return readAs(await call('orvexa', 'warehouse', 'query_warehouse_material_list', { warehouseID, materialID }, 'session', 'isNull'), materialBookStockOf)
 }
