@@ -2,12 +2,12 @@
  * HTTP for the app: GET with the parameters in the query string and plain file
  * GET (multipart POST is in httpUpload.ts), each with the container's 60000 ms
  * time-out. Any HTTP status with a JSON body is an answer; a body that is not
- * JSON, no connection and a time-out are failures. An empty body is a failure
- * too, except for the reads that may answer nothing: there it reads as null.
+ * JSON, no connection and a time-out are failures (an empty body told apart,
+ * for the few reads where it is the answer "nothing").
  */
 export type HttpResult =
   | { ok: true; status: number; body: unknown }
-  | { ok: false; reason: 'network' | 'timeout' | 'badBody'; status?: number }
+  | { ok: false; reason: 'network' | 'timeout' | 'badBody' | 'emptyBody'; status?: number }
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -31,10 +31,7 @@ export async function withTimeout(run: (signal: AbortSignal) => Promise<Response
   }
 }
 
-/** what an empty body is: a failure, or the answer "nothing" (null) */
-export type EmptyBody = 'fails' | 'isNull'
-
-export async function readJson(res: Response | 'timeout' | 'network', empty: EmptyBody = 'fails'): Promise<HttpResult> {
+export async function readJson(res: Response | 'timeout' | 'network'): Promise<HttpResult> {
   if (res === 'timeout' || res === 'network') return { ok: false, reason: res }
   let text: string
   try {
@@ -42,11 +39,10 @@ export async function readJson(res: Response | 'timeout' | 'network', empty: Emp
   } catch {
     return { ok: false, reason: 'network', status: res.status }
   }
-  if (empty === 'isNull' && text.trim() === '') return { ok: true, status: res.status, body: null }
   try {
     return { ok: true, status: res.status, body: JSON.parse(text) as unknown }
   } catch {
-    return { ok: false, reason: 'badBody', status: res.status }
+    return { ok: false, reason: text.trim() ? 'badBody' : 'emptyBody', status: res.status }
   }
 }
 
@@ -55,16 +51,10 @@ export async function readJson(res: Response | 'timeout' | 'network', empty: Emp
  * that the page has already started as a preload: a preload cannot omit
  * credentials, and only a request in the same mode is answered from it.
  */
-export async function httpGetJson(
-  url: string,
-  params: Record<string, QueryValue>,
-  timeout = HTTP_TIMEOUT,
-  credentials: RequestCredentials = 'omit',
-  empty: EmptyBody = 'fails',
-): Promise<HttpResult> {
+export async function httpGetJson(url: string, params: Record<string, QueryValue>, timeout = HTTP_TIMEOUT, credentials: RequestCredentials = 'omit'): Promise<HttpResult> {
   const q = buildQuery(params)
   const full = q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url
-  return readJson(await withTimeout((signal) => fetch(full, { signal, credentials }), timeout), empty)
+  return readJson(await withTimeout((signal) => fetch(full, { signal, credentials }), timeout))
 }
 
 export type DownloadResult = { ok: true; status: 200; blob: Blob; fileName: string } | { ok: false; status?: number }

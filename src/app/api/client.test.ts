@@ -54,6 +54,7 @@ vi.stubGlobal('localStorage', new MemoryStorage())
 import { createDevServer, type DevServer } from '../../../dev/server'
 import { openSession } from '../../../dev/auth'
 import { call } from './client'
+import { emptyAsNothing } from './emptyReply'
 import { NET, asList, handleWrite, resetExpiry, runWrite } from './reply'
 import { runExport, downloadFile } from './export'
 import { formUpload, uploadHeadPic, uploadId, uploadPicture, uploadPictures, storedUrlOf } from './upload'
@@ -120,10 +121,10 @@ describe('write replies', () => {
   })
 
   it('an empty body is "nothing" only for a read that may answer nothing; HTML stays a failure there', async () => {
-    const mayBeEmpty = (kind: string) => call('orvexa', 'probe', 'reply', { kind }, 'session', 'isNull')
+    const mayBeEmpty = async (kind: string) => emptyAsNothing(await probe(kind))
     expect(await mayBeEmpty('emptyBody')).toEqual({ ok: true, status: 200, body: null })
     expect(await mayBeEmpty('html')).toMatchObject({ ok: false, reason: 'badBody' })
-    expect(await probe('emptyBody')).toMatchObject({ ok: false, reason: 'badBody' })
+    expect(await probe('emptyBody')).toMatchObject({ ok: false, reason: 'emptyBody' })
   })
 
   it('a code the operation names shows its text; the failure verb may differ', async () => {

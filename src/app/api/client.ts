@@ -6,7 +6,7 @@
  */
 import { NETWORK_TIMEOUT, SAAS_SERVER, keyID as defaultKeyID } from '@/app/config'
 import { getKeyID, getToken } from '@/app/session'
-import { httpGetJson, type EmptyBody, type HttpResult, type QueryValue } from '@/platform/http'
+import { httpGetJson, type HttpResult, type QueryValue } from '@/platform/http'
 
 export type Service = 'derizovo' | 'activity' | 'message' | 'orvexa'
 export type Params = Record<string, QueryValue>
@@ -48,18 +48,13 @@ export function sessionParams(mode: SessionMode): Params {
  */
 export const NO_SESSION_REPLY: Reply = Object.freeze({ ok: true, status: 0, body: Object.freeze({ code: '10003' }) })
 
-/**
- * `empty`: "isNull" only for a read whose empty body is an answer (no record);
- * everywhere else an empty body is a failed call like any other body that is
- * not JSON.
- */
-export function call(service: Service, area: string, operation: string, params: Params = {}, mode: SessionMode = 'session', empty: EmptyBody = 'fails'): Promise<Reply> {
+export function call(service: Service, area: string, operation: string, params: Params = {}, mode: SessionMode = 'session'): Promise<Reply> {
   if (mode === 'session' && getToken() === '') return Promise.resolve(NO_SESSION_REPLY)
   // the operation's own parameters never override the session values
   const query = { ...params, ...sessionParams(mode) }
   // the page itself starts the home banner read (the only call of this mode):
   // sent the way that preload is, it is answered from it
-  return httpGetJson(actionUrl(service, area, operation), query, NETWORK_TIMEOUT, mode === 'defaultKey' ? 'same-origin' : 'omit', empty)
+  return httpGetJson(actionUrl(service, area, operation), query, NETWORK_TIMEOUT, mode === 'defaultKey' ? 'same-origin' : 'omit')
 }
 
 /** a call whose reply the app does not look at */
