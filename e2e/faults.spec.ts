@@ -290,3 +290,15 @@ test('a double tap on save sends one handling; an aborted one says so and keeps 
   await expectToast(page, '异常记录不存在')
   await done()
 })
+
+test('handling entries whose handler has no name or no record at all both say "未知用户"', async () => {
+  const { page, done } = await loggedIn()
+  await page.route('**/orvexa/produce/query_handle_exception_list.action*', async (r) => {
+    const entry = { handleTime: '2024-06-01 12:00:00', message: '交接', historyText: '', file: '' }
+    await r.fulfill({ json: [{ ...entry, id: '1', user: { id: '', realName: '', nickName: '', phone: '' } }, { ...entry, id: '2' }, { ...entry, id: '3', user: null }] })
+  })
+  const d = await openDetail(page, 1)
+  await d.entries.nth(2).waitFor()
+  assert.deepEqual(await d.entries.locator('[data-testid=handler]').allTextContents(), ['未知用户', '未知用户', '未知用户'])
+  await done()
+})

@@ -1,8 +1,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { activePage, expectToast, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
-import { cellValue, confirm, fill, loggedIn as signIn, ops, PNG, screen, texts } from './records'
+import type { Browser, Locator, Page, Route } from 'playwright-core'
+import { activePage, expectToast, pullDown, scrollToEnd, type StandIn, until, useStandIn } from './harness'
+import { cellValue, confirm, fill, loggedIn as signIn, ops, PNG, screen, settled, texts } from './records'
 
 let standIn: StandIn
 let browser: Browser
@@ -248,6 +248,34 @@ test('a material’s receipts over two pages, a detail and back, a remark that r
   const batch = screen(page, 'material/batchDetail')
   await cellValue(batch, `操${'\u00a0'.repeat(2)}作${'\u00a0'.repeat(2)}人`).filter({ hasText: '13800138005' }).waitFor()
   assert.equal(await batch.locator('[data-testid=rich-text]').count(), 0)
+  await close()
+})
+
+test('a receipt deletion confirmed while the receipt is still on its way goes out once its id has come; one whose read fails says so', async () => {
+  const { page, sent, close } = await loggedIn()
+  const held: Route[] = []
+  let failReads = false
+  await page.route('**/orvexa/material/query_storate_bybatch.action*', (r) => (failReads ? r.abort() : void held.push(r)))
+  await page.goto('/pages/material/storageDetail?materialNo=M1&batch=M1-2406-25')
+  const detail = screen(page, 'material/storageDetail')
+  await until(() => held.length === 1)
+  await menu(page, detail, '删除记录')
+  await confirm(page, '是否确认删除该记录')
+  assert.equal(ops(sent, 'material/delete_material_storage').length, 0)
+  await held[0]!.continue()
+  await expectToast(page, '删除成功')
+  assert.deepEqual(ops(sent, 'material/delete_material_storage').map((s) => s.params.get('id')), ['6025'])
+
+  // the read fails, and so does the one the deletion asks for: said, nothing sent
+  failReads = true
+  await page.goto('/pages/material/storageDetail?materialNo=M1&batch=M1-2406-24')
+  await expectToast(page, '网络异常,请稍候重试')
+  await settled(page)
+  const reads = ops(sent, 'material/query_storate_bybatch').length
+  await menu(page, detail, '删除记录')
+  await confirm(page, '是否确认删除该记录')
+  await expectToast(page, '网络异常,请稍候重试')
+  assert.deepEqual([ops(sent, 'material/query_storate_bybatch').length, ops(sent, 'material/delete_material_storage').length], [reads + 1, 1])
   await close()
 })
 

@@ -48,6 +48,25 @@ test('the tab shows who is logged in; after the session ends elsewhere the manua
   await close()
 })
 
+for (const [answer, body, toast] of [
+  ['nothing', '', null],
+  ['a page that is not JSON', '<html>busy</html>', '网络异常,请稍后重试'],
+] as const) {
+  test(`an account detail answered with ${answer} leaves the stored user shown${toast ? ' and says the read failed' : ''}`, async () => {
+    const { page, context } = await openLoggedIn(browser, standIn.url, '/pages/index/index')
+    await page.route('**/derizovo/company/query_user_account.action*', (r) => r.fulfill({ status: 200, contentType: 'application/json', body }))
+    const answered = page.waitForResponse('**/query_user_account.action*')
+    await page.goto('/pages/user/user')
+    await answered
+    const me = page.locator(ME)
+    if (toast) await expectToast(page, toast)
+    else await page.locator('[data-testid=feedback]').waitFor({ state: 'hidden' })
+    assert.equal(await me.getByTestId('me-name').textContent(), '张建国')
+    assert.equal(await page.locator('[data-testid=feedback]', { hasText: '网络异常' }).count(), toast ? 1 : 0)
+    await context.close()
+  })
+}
+
 test('profile: a nickname typed, a new head picture, then save sends what is shown and the tab follows', async () => {
   const { page, close } = await loggedIn()
   const sent: URLSearchParams[] = []

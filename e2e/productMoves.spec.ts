@@ -274,3 +274,19 @@ test('a movement detail without a readable record shows its labels; a label with
   assert.equal(await orphan.locator('[data-testid=move-order]').count(), 0)
   await close()
 })
+
+for (const [list, title, form] of [
+  ['putInStorage', '入库管理', 'addPut'],
+  ['outInStorage', '出库管理', 'addOut'],
+] as const) {
+  test(`${title}: its "添加" opens the ${form === 'addPut' ? 'put-away' : 'dispatch'} form of the same product`, async () => {
+    const { page, close } = await loggedIn()
+    await page.goto(`/pages/productStorage/${list}?productID=101`)
+    const screenOf = screen(page, `productStorage/${list}`)
+    await screenOf.locator('.fab-titlebar', { hasText: title }).waitFor()
+    await screenOf.locator('.fab-titlebar__button', { hasText: '添加' }).tap()
+    await screen(page, `productStorage/${form}`).waitFor()
+    assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, `/pages/productStorage/${form}?productID=101`)
+    await close()
+  })
+}

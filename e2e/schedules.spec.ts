@@ -326,3 +326,67 @@ test('update: a line given another product, one removed, one added; an ended sch
   assert.equal(seeded(7001), undefined)
   await done()
 })
+
+test('on a 390 px phone: the detail keeps its title-bar menu in view and every column of its table within reach; the output hint is whole', async () => {
+  const { page, done } = await loggedIn()
+  // long defect classes and names, as a worker types them, in place of the seeded short ones
+  await page.route('**/orvexa/produceOrder/query.action*', async (r) => {
+    const body = (await (await r.fetch()).json()) as { productionList: Array<Record<string, unknown>> }
+    for (const line of body.productionList) Object.assign(line, { qualifiedNum: 12000, unQualifiedNum: 300, remark: '毛边、黑点、缺料、飞边、缩水、气纹 burr, black spots, short shot' })
+    await r.fulfill({ json: body })
+  })
+  await page.goto('/pages/produceOrder/detail?id=7003')
+  const detail = screen(page, 'detail')
+  const table = detail.locator('[data-testid=lines]')
+  await table.locator('[data-testid=line]').first().waitFor()
+  const geometry = () =>
+    page.evaluate(() => {
+      const root = document.querySelector('section[data-page="pages/produceOrder/detail"]')!
+      const wrap = root.querySelector('[data-testid=lines]')!.parentElement!
+      const heads = [...root.querySelectorAll('[data-testid=lines] th')].map((th) => {
+        const b = th.getBoundingClientRect()
+        return { text: th.textContent!.trim(), left: b.left, right: b.right }
+      })
+      const menu = root.querySelector('.fab-titlebar__button')!.getBoundingClientRect()
+      return { page: document.documentElement.scrollWidth, menuRight: menu.right, scrolled: wrap.scrollLeft, scrollable: wrap.scrollWidth - wrap.clientWidth, heads }
+    })
+  const start = await geometry()
+  assert.equal(start.page, 390)
+  assert.ok(start.menuRight <= 390, 'the title-bar menu is on screen')
+  assert.ok(start.scrollable > 0, 'the table is wider than the phone and scrolls by itself')
+  assert.deepEqual(start.heads.map((h) => h.text), ['产品名称', '预估产量', '实际产量', '合格数量', '不良品数', '不良品分类', '操作'])
+
+  // a sideways swipe on the table brings its hidden columns out, never under the product or the action
+  const box = (await table.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] })
+  for (let i = 1; i <= 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 15, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForFunction(() => document.querySelector('section[data-page="pages/produceOrder/detail"] [data-testid=lines]')!.parentElement!.scrollLeft > 0)
+  const seen = new Set<string>()
+  for (const g of [start, await geometry()]) {
+    const first = g.heads[0]!
+    const last = g.heads.at(-1)!
+    for (const h of g.heads) if (h === first || h === last || (h.left >= first.right - 1 && h.right <= last.left + 1)) seen.add(h.text)
+    assert.ok(last.right <= 390 && first.left >= 0, 'the product and its action stay on screen')
+  }
+  assert.deepEqual([...seen].sort(), start.heads.map((h) => h.text).sort())
+
+  await detail.locator('[data-testid=self-check]').first().tap()
+  await screen(page, 'modifyProduction').waitFor()
+
+  // the creation form's output field shows its whole hint: seven full-width characters fit inside its padding
+  await page.goto('/pages/produceOrder/addProduceOrder')
+  const num = screen(page, 'addProduceOrder').locator('[data-testid=product-num]').first()
+  await num.waitFor()
+  const fit = await num.evaluate((el) => {
+    const input = el as HTMLInputElement
+    const s = getComputedStyle(input)
+    const inner = input.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight)
+    return { placeholder: input.placeholder, inner, needed: input.placeholder.length * parseFloat(s.fontSize) }
+  })
+  assert.equal(fit.placeholder, '请输入预计产量')
+  assert.ok(fit.inner >= fit.needed, `the hint needs ${fit.needed} px, the field gives ${fit.inner}`)
+  await done()
+})

@@ -172,6 +172,38 @@ test('a count goes out with the chosen warehouse\'s stock: a late reply for anot
   await close()
 })
 
+test('a material with no stock record in the warehouse counts from 0, whether the server answers nothing, null or "null"', async () => {
+  const { page, sent, close } = await loggedIn()
+  const answers = ['', 'null', '"null"']
+  let answer: string | undefined
+  await page.route('**/orvexa/warehouse/query_warehouse_material_list.action*', async (r) => {
+    if (answer === undefined) return r.continue()
+    await r.fulfill({ status: 200, contentType: 'application/json', body: answer })
+  })
+  await page.goto('/pages/warehouse/materialCheck?id=701')
+  const form = screen(page, 'warehouse/materialCheck')
+  await settled(page)
+  for (const body of answers) {
+    answer = undefined
+    await chooseWarehouse(page, form, 0)
+    await stockShown(form, '620')
+    answer = body
+    await chooseWarehouse(page, form, 1)
+    await stockShown(form, '0')
+    assert.equal(await page.locator('[data-testid=feedback]', { hasText: '网络异常' }).count(), 0)
+    await settled(page)
+  }
+  await form.locator('[name=actualInventory]').fill('5')
+  const reads = ops(sent, 'warehouse/query_warehouse_material_list').length
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expectToast(page, '盘点成功')
+  // the stock read stands: no second read before the count
+  assert.equal(ops(sent, 'warehouse/query_warehouse_material_list').length, reads)
+  const created = ops(sent, 'warehouse/create_check_inventory_list')
+  assert.deepEqual([created.length, created[0]!.params.get('warehouseID'), created[0]!.params.get('currentInventory'), created[0]!.params.get('actualInventory')], [1, '802', '0', '5'])
+  await close()
+})
+
 test('the pickers: a product found by its id alone, a failed product read said as such, a count detail without hand-off bare', async () => {
   const { page, close } = await loggedIn()
   await page.goto('/pages/warehouse/production?type=record')

@@ -83,6 +83,17 @@ test('repair lists: the company list pages by 10; an untreated order shows its a
   const pictures = await content.locator('[data-testid=attachment-picture] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()))
   assert.deepEqual(pictures, ['a.PNG', 'b.jpeg'])
   assert.deepEqual((await content.locator('[data-testid=file-entry]').allTextContents()).map((t) => t.trim()), ['c.Png', 'report.xlsx', 'manual.pdf'])
+  // each file's name stands under its icon, on one line
+  const layout = await content.locator('[data-testid=file-entry]').evaluateAll((entries) =>
+    entries.map((e) => {
+      const icon = e.querySelector('img')!.getBoundingClientRect()
+      const name = e.querySelector('span')!
+      const box = name.getBoundingClientRect()
+      const style = getComputedStyle(name)
+      return { under: box.top >= icon.bottom, oneLine: style.whiteSpace === 'nowrap' && style.textOverflow === 'ellipsis' }
+    }),
+  )
+  assert.deepEqual(layout, Array(3).fill({ under: true, oneLine: true }))
   assert.equal(await content.locator('b').textContent(), '液压泵')
   assert.equal(await detailValue(page, '维修类型').textContent(), '维修模具')
   await activePage(page).locator('.van-cell__value', { hasText: '水杯盖八穴模' }).waitFor()

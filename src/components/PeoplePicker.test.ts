@@ -29,4 +29,20 @@ describe('PeoplePicker', () => {
     await w.find('.field').trigger('click')
     expect(w.find('.popup').exists()).toBe(true)
   })
+
+  it('opens on its first entry each time, also once another entry is chosen', async () => {
+    const picker = { props: ['modelValue'], emits: ['confirm'], template: '<div class="picker" :data-at="modelValue.join()" @click="$emit(\'confirm\', { selectedValues: [\'7\'] })" />' }
+    const items = [
+      { label: '张建国：工号(A001)', value: 3 },
+      { label: '王强：工号(B001)', value: 7 },
+    ]
+    const w = mount(PeoplePicker, { props: { items, label: '处理人', 'onUpdate:modelValue': (v: unknown) => w.setProps({ modelValue: v as number }) }, global: { stubs: { ...stubs, 'van-picker': picker } } })
+    for (const chosen of ['', '王强：工号(B001)']) {
+      expect(w.find('.field').text()).toBe(chosen)
+      await w.find('.field').trigger('click')
+      expect(w.find('.picker').attributes('data-at')).toBe('3')
+      await w.find('.picker').trigger('click')
+    }
+    expect(w.find('.field').text()).toBe('王强：工号(B001)')
+  })
 })

@@ -22,16 +22,16 @@ const systemNamed = { id: '0', realName: '系统' }
 
 // one row per record kind; one column per variant
 const rows: Array<[string, unknown, Record<NameVariant, string>]> = [
-  ['absent record', undefined, { standard: '', history: '', lastCheck: '', stockMovement: '', scheduleWorker: '无生产人员', schedule: '未知用户', commentAuthor: '', plain: '', plainWithId: '', accountDetail: '' }],
-  ['null record', null, { standard: '', history: '', lastCheck: '', stockMovement: '', scheduleWorker: '无生产人员', schedule: '未知用户', commentAuthor: '', plain: '', plainWithId: '', accountDetail: '' }],
-  ['real name first', full, { standard: '张建国', history: '张建国', lastCheck: '张建国', stockMovement: '张建国', scheduleWorker: '张建国', schedule: '张建国', commentAuthor: '张建国', plain: '张建国', plainWithId: '张建国', accountDetail: '张建国' }],
-  ['nick name next', nickOnly, { standard: '老张', history: '老张', lastCheck: '老张', stockMovement: '老张', scheduleWorker: '老张', schedule: '老张', commentAuthor: '老张', plain: '老张', plainWithId: '老张', accountDetail: '老张' }],
-  ['phone next', phoneOnly, { standard: '13800138000', history: '13800138000', lastCheck: '13800138000', stockMovement: '13800138000', scheduleWorker: '13800138000', schedule: '13800138000', commentAuthor: '13800138000', plain: '13800138000', plainWithId: '13800138000', accountDetail: '13800138000' }],
-  ['id last where the variant has it', idOnly, { standard: '12', history: '12', lastCheck: '12', stockMovement: '12', scheduleWorker: '12', schedule: '12', commentAuthor: '12', plain: '', plainWithId: '12', accountDetail: '' }],
-  ['nothing at all', nothing, { standard: '未知用户', history: '未知用户', lastCheck: '未知用户', stockMovement: '未知用户', scheduleWorker: '无生产人员', schedule: '未知用户', commentAuthor: '匿名用户', plain: '', plainWithId: '', accountDetail: '' }],
-  ['the system "0"', system, { standard: '0', history: '系统操作', lastCheck: '', stockMovement: '', scheduleWorker: '0', schedule: '0', commentAuthor: '0', plain: '', plainWithId: '0', accountDetail: '' }],
-  ['the system as number 0', systemNumber, { standard: '0', history: '系统操作', lastCheck: '', stockMovement: '', scheduleWorker: '0', schedule: '0', commentAuthor: '0', plain: '', plainWithId: '0', accountDetail: '' }],
-  ['the system with a name', systemNamed, { standard: '系统', history: '系统操作', lastCheck: '', stockMovement: '', scheduleWorker: '系统', schedule: '系统', commentAuthor: '系统', plain: '系统', plainWithId: '系统', accountDetail: '系统' }],
+  ['absent record', undefined, { standard: '', history: '', lastCheck: '', stockMovement: '', scheduleWorker: '无生产人员', schedule: '未知用户', exceptionHandler: '未知用户', commentAuthor: '', plain: '', plainWithId: '', accountDetail: '' }],
+  ['null record', null, { standard: '', history: '', lastCheck: '', stockMovement: '', scheduleWorker: '无生产人员', schedule: '未知用户', exceptionHandler: '未知用户', commentAuthor: '', plain: '', plainWithId: '', accountDetail: '' }],
+  ['real name first', full, { standard: '张建国', history: '张建国', lastCheck: '张建国', stockMovement: '张建国', scheduleWorker: '张建国', schedule: '张建国', exceptionHandler: '张建国', commentAuthor: '张建国', plain: '张建国', plainWithId: '张建国', accountDetail: '张建国' }],
+  ['nick name next', nickOnly, { standard: '老张', history: '老张', lastCheck: '老张', stockMovement: '老张', scheduleWorker: '老张', schedule: '老张', exceptionHandler: '老张', commentAuthor: '老张', plain: '老张', plainWithId: '老张', accountDetail: '老张' }],
+  ['phone next', phoneOnly, { standard: '13800138000', history: '13800138000', lastCheck: '13800138000', stockMovement: '13800138000', scheduleWorker: '13800138000', schedule: '13800138000', exceptionHandler: '13800138000', commentAuthor: '13800138000', plain: '13800138000', plainWithId: '13800138000', accountDetail: '13800138000' }],
+  ['id last where the variant has it', idOnly, { standard: '12', history: '12', lastCheck: '12', stockMovement: '12', scheduleWorker: '12', schedule: '12', exceptionHandler: '12', commentAuthor: '12', plain: '', plainWithId: '12', accountDetail: '' }],
+  ['nothing at all', nothing, { standard: '未知用户', history: '未知用户', lastCheck: '未知用户', stockMovement: '未知用户', scheduleWorker: '无生产人员', schedule: '未知用户', exceptionHandler: '未知用户', commentAuthor: '匿名用户', plain: '', plainWithId: '', accountDetail: '' }],
+  ['the system "0"', system, { standard: '0', history: '系统操作', lastCheck: '', stockMovement: '', scheduleWorker: '0', schedule: '0', exceptionHandler: '0', commentAuthor: '0', plain: '', plainWithId: '0', accountDetail: '' }],
+  ['the system as number 0', systemNumber, { standard: '0', history: '系统操作', lastCheck: '', stockMovement: '', scheduleWorker: '0', schedule: '0', exceptionHandler: '0', commentAuthor: '0', plain: '', plainWithId: '0', accountDetail: '' }],
+  ['the system with a name', systemNamed, { standard: '系统', history: '系统操作', lastCheck: '', stockMovement: '', scheduleWorker: '系统', schedule: '系统', exceptionHandler: '系统', commentAuthor: '系统', plain: '系统', plainWithId: '系统', accountDetail: '系统' }],
 ]
 
 describe('displayName', () => {

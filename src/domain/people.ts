@@ -131,12 +131,13 @@ export function asAccountDetail(body: unknown): AccountDetail | undefined {
 /**
  * Where a name is shown decides what an absent record, the system id "0" and an
  * empty chain give:
- * - `standard`: stop summaries, exception handling, order and quality-check screens
+ * - `standard`: stop summaries, order and quality-check screens
  * - `history`: history lists and entries, spot-check and maintenance records ("系统操作" for id "0")
  * - `lastCheck`: the last checker on spot-check and maintenance machine and mould lists
  * - `stockMovement`: stock-check and product-movement details
  * - `scheduleWorker`: the worker on the scheduling machine list ("无生产人员")
  * - `schedule`: worker and supervisor of a schedule ("未知用户" also for an absent record)
+ * - `exceptionHandler`: the handler of a production exception's handling entry ("未知用户" also for an absent record)
  * - `commentAuthor`: article comments ("匿名用户")
  * - `plain`: name only, no id, no fallback (the "me" tab, material issue and batch details)
  * - `plainWithId`: with the id, no fallback (stock-record operators, persons in charge)
@@ -149,6 +150,7 @@ export type NameVariant =
   | 'stockMovement'
   | 'scheduleWorker'
   | 'schedule'
+  | 'exceptionHandler'
   | 'commentAuthor'
   | 'plain'
   | 'plainWithId'
@@ -169,6 +171,7 @@ const VARIANTS: Record<NameVariant, VariantRule> = {
   stockMovement: { absent: '', system: '', withId: true, nothing: '未知用户' },
   scheduleWorker: { absent: '无生产人员', withId: true, nothing: '无生产人员' },
   schedule: { absent: '未知用户', withId: true, nothing: '未知用户' },
+  exceptionHandler: { absent: '未知用户', withId: true, nothing: '未知用户' },
   commentAuthor: { absent: '', withId: true, nothing: '匿名用户' },
   plain: { absent: '', withId: false, nothing: '' },
   plainWithId: { absent: '', withId: true, nothing: '' },

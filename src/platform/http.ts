@@ -2,11 +2,12 @@
  * HTTP for the app: GET with the parameters in the query string and plain file
  * GET (multipart POST is in httpUpload.ts), each with the container's 60000 ms
  * time-out. Any HTTP status with a JSON body is an answer; a body that is not
- * JSON, no connection and a time-out are failures.
+ * JSON, no connection and a time-out are failures (an empty body told apart,
+ * for the few reads where it is the answer "nothing").
  */
 export type HttpResult =
   | { ok: true; status: number; body: unknown }
-  | { ok: false; reason: 'network' | 'timeout' | 'badBody'; status?: number }
+  | { ok: false; reason: 'network' | 'timeout' | 'badBody' | 'emptyBody'; status?: number }
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -41,7 +42,7 @@ export async function readJson(res: Response | 'timeout' | 'network'): Promise<H
   try {
     return { ok: true, status: res.status, body: JSON.parse(text) as unknown }
   } catch {
-    return { ok: false, reason: 'badBody', status: res.status }
+    return { ok: false, reason: text.trim() ? 'badBody' : 'emptyBody', status: res.status }
   }
 }
 

@@ -54,6 +54,7 @@ vi.stubGlobal('localStorage', new MemoryStorage())
 import { createDevServer, type DevServer } from '../../../dev/server'
 import { openSession } from '../../../dev/auth'
 import { call } from './client'
+import { emptyAsNothing } from './emptyReply'
 import { NET, asList, handleWrite, resetExpiry, runWrite } from './reply'
 import { runExport, downloadFile } from './export'
 import { formUpload, uploadHeadPic, uploadId, uploadPicture, uploadPictures, storedUrlOf } from './upload'
@@ -117,6 +118,13 @@ describe('write replies', () => {
   it('a time-out is told apart from a bad body', async () => {
     expect(await probe('slow', { ms: '1500' })).toEqual({ ok: false, reason: 'timeout' })
     expect(await probe('html')).toMatchObject({ ok: false, reason: 'badBody', status: 502 })
+  })
+
+  it('an empty body is "nothing" only for a read that may answer nothing; HTML stays a failure there', async () => {
+    const mayBeEmpty = async (kind: string) => emptyAsNothing(await probe(kind))
+    expect(await mayBeEmpty('emptyBody')).toEqual({ ok: true, status: 200, body: null })
+    expect(await mayBeEmpty('html')).toMatchObject({ ok: false, reason: 'badBody' })
+    expect(await probe('emptyBody')).toMatchObject({ ok: false, reason: 'emptyBody' })
   })
 
   it('a code the operation names shows its text; the failure verb may differ', async () => {

@@ -199,7 +199,7 @@ export async function uploadHeadPic(file: Blob): Promise<boolean> {
   const reply = await httpPostForm(url, {}, [{ field: 'file', file }], NETWORK_TIMEOUT)
   hideLoading()
   const code = reply.ok ? codeOf(reply.body) : undefined
-  const answered = reply.ok ? reply.status < 400 : reply.reason === 'badBody' && (reply.status ?? 200) < 400
+  const answered = reply.ok ? reply.status < 400 : (reply.reason === 'badBody' || reply.reason === 'emptyBody') && (reply.status ?? 200) < 400
   if (answered && (code === undefined || code === CODE.OK)) return true
   if (code === CODE.EXPIRED) expireSession()
   else showToast(UPLOAD_FAILED)

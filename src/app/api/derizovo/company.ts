@@ -4,6 +4,7 @@
  * with their fields in the query string, like every other call.
  */
 import { call, type Reply } from '@/app/api/client'
+import { emptyAsNothing } from '@/app/api/emptyReply'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { codeOf } from '@/app/resultCodes'
 import { asAccountDetail, asAccountList, type Account, type AccountDetail, type Id } from '@/domain/people'
@@ -42,6 +43,7 @@ export async function queryAccountList(): Promise<ReadResult<Account[]>> {
   return readAs(await call('derizovo', AREA, 'query_account_list'), asAccountList)
 }
 
-export async function queryUserAccount(userID: Id): Promise<ReadResult<AccountDetail>> {
-  return readAs(await call('derizovo', AREA, 'query_user_account', { userID }), asAccountDetail)
+/** the account's detail, or null when the server answers nothing (an empty body or null): no detail to show */
+export async function queryUserAccount(userID: Id): Promise<ReadResult<AccountDetail | null>> {
+  return readAs(emptyAsNothing(await call('derizovo', AREA, 'query_user_account', { userID })), (b) => (b === null ? null : asAccountDetail(b)))
 }

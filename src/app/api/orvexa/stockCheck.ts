@@ -3,6 +3,7 @@
  * a material in a warehouse. A count is read-only once made.
  */
 import { call, type Reply } from '@/app/api/client'
+import { emptyAsNothing } from '@/app/api/emptyReply'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { isObject, listOf, type Id } from '@/domain/records'
 import { materialBookStockOf } from '@/domain/stockCheck'
@@ -54,6 +55,7 @@ export async function queryCheckInventoryList(targetID: Id, type: CargoType): Pr
   return readAs(await call('orvexa', 'warehouse', 'query_check_inventory_list', { targetID, type }), (b) => listOf(b, asStockCheck))
 }
 
+/** one stock record, or nothing at all (an empty body, null, the text "null"): a stock of 0 */
 export async function queryMaterialBookStock(warehouseID: Id, materialID: Id): Promise<ReadResult<number>> {
-  return readAs(await call('orvexa', 'warehouse', 'query_warehouse_material_list', { warehouseID, materialID }), materialBookStockOf)
+  return readAs(emptyAsNothing(await call('orvexa', 'warehouse', 'query_warehouse_material_list', { warehouseID, materialID })), materialBookStockOf)
 }
