@@ -20,6 +20,8 @@ import { stopSummaries } from './downtime'
 import { histories } from './history'
 import { exceptions, handlings, FORMER_USER_ID } from './seed/exceptions'
 import { matches } from './seed/match'
+import type { Ctx, Handler } from './types'
+import repairRoutes from './routes/orvexa/workorderSteps'
 
 const store = createStore(new Date(2027, 0, 5, 9, 30))
 
@@ -219,5 +221,34 @@ describe('the demo plant', () => {
       want(owners.has(String(h.ownerId)), `history entry ${String(h.entry.id)}: ${h.owner} ${h.ownerId}`)
     }
     expect(broken).toEqual([])
+  })
+})
+
+describe('the demo cases the screens promise', () => {
+  /** the machines outside the order whose bound mould makes one of its products: the cards of its 预测分析 tab */
+  const predicted = (orderNo: string) => {
+    const order = orders(store).find((o) => o.orderNo === orderNo)!
+    const made = new Set(order.productionList.map((l) => String(l.productId)))
+    return machines(store)
+      .filter((m) => !order.machineList.some((l) => String(l.machineId) === String(m.id)))
+      .filter((m) => moulds(store).find((x) => x.id === m.mouldID)?.holes.some((h) => made.has(String(h.productId))))
+      .map((m) => m.machineNo)
+  }
+
+  it.each([
+    ['DD20240621', 'JQ-001'],
+    ['DD20240622', 'JQ-002'],
+  ])('scheduling %s predicts %s without a machine line deleted first', (orderNo, machineNo) => {
+    expect(predicted(orderNo)).toContain(machineNo)
+  })
+
+  it('a repair order closed as "finished" is in the company list and in the demo user\'s own, held by someone else', () => {
+    const list = (op: 'query_all_company' | 'query_my_handle') => {
+      const route = repairRoutes[`orvexa/workorder/${op}`] as Handler
+      const ctx: Ctx = { params: { begin: '1', num: '100' }, store, user: store.users.find((u) => u.id === 1), now: () => new Date(), base: 'http://x/' }
+      return (route(ctx) as Array<{ id: string; state: string; currentUser: { id: string } }>).filter((o) => o.state === 'finished')
+    }
+    expect(list('query_all_company').map((o) => o.id)).toEqual(['7016'])
+    expect(list('query_my_handle')).toEqual([expect.objectContaining({ id: '7016', currentUser: expect.objectContaining({ id: '2' }) })])
   })
 })
