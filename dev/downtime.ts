@@ -4,6 +4,8 @@
  * and 22:00 to midnight); a machine that is not running stands all day. The
  * stop time the server finds inside a run lies a few minutes within its ends,
  * to the second, except in the run that opens the day, where it finds none.
+ * Runs end at the stand-in's now: a half hour that has not begun is never
+ * marked as a stop, and no stop time reaches past now.
  */
 import type { Id, Store } from './types'
 import { table } from './store'
@@ -65,18 +67,18 @@ export function idleSlots(running: boolean): Set<number> {
   return idle
 }
 
-export function daySlots(day: Date, running: boolean): Array<{ time: string; produce: boolean }> {
+export function daySlots(day: Date, running: boolean, now: Date): Array<{ time: string; produce: boolean }> {
   const idle = idleSlots(running)
   return Array.from({ length: SLOTS }, (_, k) => {
     const from = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, k * 30)
-    return { time: `${serverTime(from)}~${serverTime(new Date(from.getTime() + SLOT_MS))}`, produce: !idle.has(k) }
+    return { time: `${serverTime(from)}~${serverTime(new Date(from.getTime() + SLOT_MS))}`, produce: from > now || !idle.has(k) }
   })
 }
 
-/** the stop inside a period: 3 min 12 s after its begin to 1 min 20 s before its end; none for a run that opens the day */
-export function stopWithin(from: Date, to: Date): string {
+/** the stop inside a period (cut at now): 3 min 12 s after its begin to 1 min 20 s before its end; none for a run that opens the day */
+export function stopWithin(from: Date, to: Date, now: Date): string {
   const opensDay = from.getHours() === 0 && from.getMinutes() === 0
-  const inner: [number, number] = [from.getTime() + 192000, to.getTime() - 80000]
+  const inner: [number, number] = [from.getTime() + 192000, Math.min(to.getTime(), now.getTime()) - 80000]
   if (opensDay || inner[0] >= inner[1]) return ''
   return `${serverTime(new Date(inner[0]))}~${serverTime(new Date(inner[1]))}`
 }

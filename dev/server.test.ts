@@ -2,6 +2,7 @@
 // The stand-in over real HTTP: what a careful server does with input no client should send.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import http from 'node:http'
+import os from 'node:os'
 import type { AddressInfo } from 'node:net'
 import { createDevServer, type DevServer } from './server'
 
@@ -19,9 +20,9 @@ afterAll(async () => {
 })
 
 /** a GET with the headers given (fetch will not forge a Host header) */
-function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: unknown }> {
+function get(path: string, headers: Record<string, string> = {}, at = base): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {
-    const req = http.get(`${base}${path}`, { headers, timeout: 3000 }, (res) => {
+    const req = http.get(`${at}${path}`, { headers, timeout: 3000 }, (res) => {
       let text = ''
       res.setEncoding('utf8')
       res.on('data', (c: string) => (text += c))
@@ -52,10 +53,54 @@ describe('the stand-in as a careful server', () => {
     expect(Math.abs(dev.now().getTime() - Date.now())).toBeLessThan(1000)
   })
 
-  it('addresses in replies are its own, whatever Host the request names', async () => {
-    const r = await get('/activity/api2/activity/query_store_recommend.action?keyID=0f1e2d3c4b5a69788796a5b4c3d2e1f0', { host: 'evil.example' })
-    const pics = (r.body as Array<{ main_pic: string }>).map((b) => b.main_pic)
-    expect(pics.length).toBeGreaterThan(0)
-    for (const p of pics) expect(p.startsWith(`${base}/`)).toBe(true)
+})
+
+const BANNERS = '/activity/api2/activity/query_store_recommend.action?keyID=0f1e2d3c4b5a69788796a5b4c3d2e1f0'
+
+/** the origins of the banner pictures a server at `at` answers a request with that Host */
+async function bannerOrigins(at: string, host: string): Promise<string[]> {
+  const r = await get(BANNERS, { host }, at)
+  const pics = (r.body as Array<{ main_pic: string }>).map((b) => b.main_pic)
+  expect(pics.length).toBeGreaterThan(0)
+  return [...new Set(pics.map((p) => `${new URL(p).origin}/`))]
+}
+
+describe('addresses in replies', () => {
+  const port = () => new URL(base).port
+  it.each<[string, (p: string) => string, (p: string) => string]>([
+    ['127.0.0.1', (p) => `127.0.0.1:${p}`, (p) => `http://127.0.0.1:${p}/`],
+    ['localhost', (p) => `localhost:${p}`, (p) => `http://localhost:${p}/`],
+    ['localhost in capitals', (p) => `LOCALHOST:${p}`, (p) => `http://localhost:${p}/`],
+    ['the IPv6 loopback', (p) => `[::1]:${p}`, (p) => `http://[::1]:${p}/`],
+    ['this machine\'s name', (p) => `${os.hostname()}:${p}`, (p) => `http://${os.hostname().toLowerCase()}:${p}/`],
+    ['a forged name: the listening address', () => 'evil.example', (p) => `http://127.0.0.1:${p}/`],
+    ['a name that only starts like localhost', (p) => `localhost.evil.example:${p}`, (p) => `http://127.0.0.1:${p}/`],
+    ['a known name with more after it', (p) => `localhost:${p}@evil.example`, (p) => `http://127.0.0.1:${p}/`],
+    ['a port that is none', () => 'localhost:99999', (p) => `http://127.0.0.1:${p}/`],
+  ])('a request through %s', async (_, host, origin) => {
+    expect(await bannerOrigins(base, host(port()))).toEqual([origin(port())])
+  })
+
+  it('a configured list of names and a fixed origin', async () => {
+    const listed = await createDevServer({ dist: '/nonexistent', quiet: true, hosts: ['fabrilo.test'] })
+    const fixed = await createDevServer({ dist: '/nonexistent', quiet: true, origin: 'https://plant.example/app' })
+    const at = async (d: DevServer) => {
+      await new Promise<void>((resolve) => d.server.listen(0, '127.0.0.1', resolve))
+      return `http://127.0.0.1:${(d.server.address() as AddressInfo).port}`
+    }
+    try {
+      const l = await at(listed)
+      const p = new URL(l).port
+      expect(await bannerOrigins(l, `fabrilo.test:${p}`)).toEqual([`http://fabrilo.test:${p}/`])
+      // a name not on the list, though this machine's own
+      expect(await bannerOrigins(l, `localhost:${p}`)).toEqual([`http://127.0.0.1:${p}/`])
+      const f = await at(fixed)
+      expect(await bannerOrigins(f, `localhost:${new URL(f).port}`)).toEqual(['https://plant.example/'])
+    } finally {
+      for (const d of [listed, fixed]) {
+        d.server.closeAllConnections()
+        d.server.close()
+      }
+    }
   })
 })

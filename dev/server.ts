@@ -8,6 +8,7 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import os from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createStore } from './store'
@@ -18,12 +19,40 @@ export interface ServerOptions {
   test?: boolean
   quiet?: boolean
   /**
-   * The origin the app reaches this server at ("http://localhost:8080/"), for
-   * the addresses it puts into replies (banner pictures, files, QR pictures).
-   * By default the address it listens on. Never the request's Host header,
-   * which any client can forge.
+   * A fixed origin for the addresses put into replies (banner pictures, files,
+   * QR pictures), whatever a request came through: for an app reached through
+   * a proxy or under a name this machine does not know.
    */
   origin?: string | (() => string)
+  /**
+   * The names and addresses a request may reach this server under (default:
+   * `localHosts()`). A reply's addresses are on the origin the request came
+   * through when its Host header names one of these; any other Host, forged
+   * or unknown, is never echoed: the reply uses the address this server
+   * listens on.
+   */
+  hosts?: readonly string[]
+}
+
+/** localhost, the loopback addresses, this machine's name and the addresses of its network interfaces */
+export function localHosts(): string[] {
+  const names = new Set(['localhost', '127.0.0.1', '::1', os.hostname().toLowerCase()])
+  for (const list of Object.values(os.networkInterfaces())) for (const a of list ?? []) names.add(a.address.toLowerCase())
+  return [...names]
+}
+
+// a host name or a bracketed IPv6 address, with an optional port
+const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9_](?:[a-z0-9_.-]*[a-z0-9_])?)(?::(\d{1,5}))?$/i
+
+/** the origin a request's Host header names when that host is one of `allowed`, else undefined */
+export function originOfHost(host: string | undefined, allowed: ReadonlySet<string>): string | undefined {
+  const m = HOST_HEADER.exec(host ?? '')
+  if (!m) return undefined
+  const name = m[1]!.toLowerCase()
+  const port = m[2] === undefined ? undefined : Number(m[2])
+  if (port !== undefined && (port < 1 || port > 65535)) return undefined
+  if (!allowed.has(name.replace(/^\[(.*)\]$/, '$1'))) return undefined
+  return `http://${name}${port === undefined ? '' : `:${port}`}/`
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -108,12 +137,19 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
   let clockOffset = 0
   const now = () => new Date(Date.now() + clockOffset)
   const dist = path.resolve(opts.dist)
-  // the configured origin, else the address this server listens on (known once it listens)
-  const base = (): string => {
+  const allowedHosts = new Set((opts.hosts ?? localHosts()).map((h) => h.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1')))
+  // the configured origin, else the one the request came through when its host is known, else the address
+  // this server listens on (localhost when it listens on every interface)
+  const base = (req: http.IncomingMessage): string => {
     const configured = typeof opts.origin === 'function' ? opts.origin() : opts.origin
     if (configured) return configured.endsWith('/') ? configured : `${configured}/`
+    const reached = originOfHost(req.headers.host, allowedHosts)
+    if (reached) return reached
     const addr = server.address()
-    if (addr && typeof addr === 'object') return `http://${addr.family === 'IPv6' ? `[${addr.address}]` : addr.address}:${addr.port}/`
+    if (addr && typeof addr === 'object') {
+      const host = addr.address === '0.0.0.0' || addr.address === '::' ? 'localhost' : addr.family === 'IPv6' ? `[${addr.address}]` : addr.address
+      return `http://${host}:${addr.port}/`
+    }
     return 'http://localhost/'
   }
   const log = (line: string) => {
@@ -196,7 +232,7 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
       const hook = routes.get(`__test/${pathname.slice('/__test/'.length)}`)
       if (hook) {
         const params = Object.fromEntries(url.searchParams)
-        return sendJson(res, 200, await hook.handle({ params, store, now, base: base() }))
+        return sendJson(res, 200, await hook.handle({ params, store, now, base: base(req) }))
       }
       return sendJson(res, 404, { code: '404' })
     }
@@ -223,7 +259,7 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
           for (const [k, v] of form.entries()) if (typeof v === 'string' && !(k in params)) params[k] = v
         }
       }
-      const ctx: Ctx = { params, form, store, now, base: base() }
+      const ctx: Ctx = { params, form, store, now, base: base(req) }
       if (route.auth !== false) {
         const session = params.token ? store.sessions.get(params.token) : undefined
         if (!session) return sendJson(res, 200, { code: '10003' })
@@ -245,7 +281,7 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     const own = ownFileRoute(routes, pathname)
     if (own) {
       // the query too: the shared order page is named by it
-      const out = await own.handle({ params: { ...Object.fromEntries(url.searchParams), '*': pathname }, store, now, base: base() })
+      const out = await own.handle({ params: { ...Object.fromEntries(url.searchParams), '*': pathname }, store, now, base: base(req) })
       if (isRaw(out)) {
         res.writeHead(out.status, out.headers)
         res.end(out.body)

@@ -10,7 +10,8 @@ export function createStore(at?: Date): Store {
     registrations: [],
     tables: new Map(),
     files: new Map(),
-    nextId: 1000,
+    // above every seeded id (the seed's own numbering reaches the 60000s), so a new record never takes one
+    nextId: 100000,
   }
   seed(store, at)
   return store

@@ -1,6 +1,7 @@
 /**
  * Seeded production exceptions, placed by the stand-in's clock: 65 today
- * (spread over the part of today that has passed, newest first), exactly 30
+ * (spread over the part of today gone by at the day's first read, newest
+ * first, each keeping its time), exactly 30
  * two days ago and 3 nine days ago. Among the newest: one of every state
  * (an unknown one included), an unknown `errorType` and an empty
  * `machineName`. The second newest has two handlings, one by a user with a

@@ -66,7 +66,8 @@ export function seedProducts(store: Store): void {
     totalTime: 0,
     runNum: 0,
   })
-  moulds(store).push(mould(210, 'MJ-2025-010', '卡扣四穴模', 30, [109, 109, 110, 110], 5101), mould(211, 'MJ-2025-011', '卡扣十一穴模', 165, Array(11).fill(109), 5111))
+  // ids, numbers and cavities after the run seed's free mould (210, MJ-2025-010, cavities 5101–5104)
+  moulds(store).push(mould(212, 'MJ-2025-012', '卡扣四穴模', 30, [109, 109, 110, 110], 5131), mould(211, 'MJ-2025-011', '卡扣十一穴模', 165, Array(11).fill(109), 5111))
 
   for (const [id, materialNo, name, weightType, weight, safetyWeight] of MATERIALS) {
     materials(store).push({ id, companyId: COMPANY, materialNo, name, weight, weightType, safetyWeight })

@@ -4,6 +4,8 @@
  * a start goes: the wanted mould held elsewhere, free for a machine without
  * mould, "0" on a machine whose mould makes the order's products (the chooser,
  * with a line of 1000 pieces of which 400 are made), and one without products.
+ * The first two are also the prediction cases of 订单排单: a machine outside
+ * the order (青岚注塑机1号, 青岚注塑机2号) holds a mould that makes its product.
  */
 import type { Store } from '../types'
 import { moulds, orders, type OrderRec } from '../plant'

@@ -1,5 +1,6 @@
 /**
- * Seeded work orders. Repair orders 7001–7024 cover every state, one order of
+ * Seeded work orders. Repair orders 7001–7024 cover every state and one
+ * closed as "finished" (7016, created by the demo user, held by 李秀英), one order of
  * another `checkType`, a creator without work number and open orders held by
  * the demo user (张建国, 1); each machine or mould order has its "maintenance"
  * history entry (7001 on 青岚注塑机1号 and 7002 on 空调面板模 are the
@@ -59,7 +60,8 @@ export function seedWorkOrderBook(store: Store): void {
   for (let n = 0; n < 24; n++) {
     const { id, checkType, targetID } = repairTarget(n)
     // 7001 (the machine history's order) and the newest orders are open and held by the demo user
-    const state = n === 0 || n >= 21 ? 'create' : REPAIR_STATES[n % REPAIR_STATES.length]!
+    // 7016 is closed with the general orders' "finished", which no repair state names (its label stays empty)
+    const state = n === 0 || n >= 21 ? 'create' : n === 15 ? 'finished' : REPAIR_STATES[n % REPAIR_STATES.length]!
     const holder = n === 0 || n >= 21 || n % 4 === 1 ? ZHANG : LI
     const created = time(1 + n, 8)
     const handled = state !== 'create'

@@ -16,23 +16,39 @@ function run(store: ReturnType<typeof createStore>, key: string, params: Record<
 }
 
 describe('stand-in downtime day', () => {
+  const NEXT_MORNING = new Date(2024, 4, 7, 9, 0)
+  type Slots = { recordList: Array<{ time: string; produce: boolean }> }
+  const stops = ({ recordList }: Slots) => recordList.flatMap((s, k) => (s.produce ? [] : [k]))
+
   it('a running machine stands in three runs, the last ending at midnight; a stopped one all day', () => {
     const store = createStore()
-    const { recordList } = run(store, 'orvexa/machine/query_close_analysis', { machineNo: 'JQ-002', queryTime: '2024-05-06' }) as { recordList: Array<{ time: string; produce: boolean }> }
-    expect(recordList).toHaveLength(48)
-    expect(recordList[21]).toEqual({ time: '2024-05-06 10:30:00~2024-05-06 11:00:00', produce: false })
-    expect(recordList[47]!.time).toBe('2024-05-06 23:30:00~2024-05-07 00:00:00')
-    expect(recordList.flatMap((s, k) => (s.produce ? [] : [k]))).toEqual([0, 1, 20, 21, 22, 23, 44, 45, 46, 47])
-    const stopped = run(store, 'orvexa/machine/query_close_analysis', { machineNo: 'JQ-003', queryTime: '2024-05-06' }) as { recordList: Array<{ produce: boolean }> }
-    expect(stopped.recordList.every((s) => !s.produce)).toBe(true)
+    const day = run(store, 'orvexa/machine/query_close_analysis', { machineNo: 'JQ-002', queryTime: '2024-05-06' }, NEXT_MORNING) as Slots
+    expect(day.recordList).toHaveLength(48)
+    expect(day.recordList[21]).toEqual({ time: '2024-05-06 10:30:00~2024-05-06 11:00:00', produce: false })
+    expect(day.recordList[47]!.time).toBe('2024-05-06 23:30:00~2024-05-07 00:00:00')
+    expect(stops(day)).toEqual([0, 1, 20, 21, 22, 23, 44, 45, 46, 47])
+    const stopped = run(store, 'orvexa/machine/query_close_analysis', { machineNo: 'JQ-003', queryTime: '2024-05-06' }, NEXT_MORNING) as Slots
+    expect(stops(stopped)).toHaveLength(48)
   })
 
-  it.each([
-    ['2024-05-06 10:00', '2024-05-06 12:00', '2024-05-06 10:03:12~2024-05-06 11:58:40'],
-    ['2024-05-06 22:00', '2024-05-06 23:59', '2024-05-06 22:03:12~2024-05-06 23:57:40'],
-    ['2024-05-06 00:00', '2024-05-06 01:00', ''],
-  ])('the stop between %s and %s', (beginTime, endTime, time) => {
-    expect(run(createStore(), 'orvexa/machine/query_machine_close_time', { machineNo: 'JQ-002', beginTime, endTime })).toEqual({ time })
+  it.each<[string, string, Date, number[]]>([
+    ['running, at 16:22', 'JQ-002', new Date(2024, 4, 6, 16, 22), [0, 1, 20, 21, 22, 23]],
+    ['running, at 22:10, inside the evening run', 'JQ-002', new Date(2024, 4, 6, 22, 10), [0, 1, 20, 21, 22, 23, 44]],
+    ['stopped, at 01:00', 'JQ-003', new Date(2024, 4, 6, 1, 0), [0, 1, 2]],
+    ['stopped, the day before', 'JQ-003', new Date(2024, 4, 5, 23, 0), []],
+  ])('today\'s runs end at now: %s', (_, machineNo, now, stopped) => {
+    expect(stops(run(createStore(), 'orvexa/machine/query_close_analysis', { machineNo, queryTime: '2024-05-06' }, now) as Slots)).toEqual(stopped)
+  })
+
+  it.each<[string, string, Date, string]>([
+    ['2024-05-06 10:00', '2024-05-06 12:00', NEXT_MORNING, '2024-05-06 10:03:12~2024-05-06 11:58:40'],
+    ['2024-05-06 22:00', '2024-05-06 23:59', NEXT_MORNING, '2024-05-06 22:03:12~2024-05-06 23:57:40'],
+    ['2024-05-06 00:00', '2024-05-06 01:00', NEXT_MORNING, ''],
+    // the run is still going: the stop found ends before now
+    ['2024-05-06 22:00', '2024-05-06 22:30', new Date(2024, 4, 6, 22, 10), '2024-05-06 22:03:12~2024-05-06 22:08:40'],
+    ['2024-05-06 22:00', '2024-05-06 22:30', new Date(2024, 4, 6, 22, 2), ''],
+  ])('the stop between %s and %s', (beginTime, endTime, now, time) => {
+    expect(run(createStore(), 'orvexa/machine/query_machine_close_time', { machineNo: 'JQ-002', beginTime, endTime }, now)).toEqual({ time })
   })
 
   it.each([

@@ -21,7 +21,7 @@ export default {
     if (!day) return BAD_INPUT
     const m = byNo(ctx)
     if (!m) return { code: '50002' }
-    return { recordList: daySlots(day, m.state === 'running') }
+    return { recordList: daySlots(day, m.state === 'running', ctx.now()) }
   },
 
   'orvexa/machine/query_analysis_record': (ctx) => {
@@ -54,7 +54,7 @@ export default {
     const to = parseDateTime(ctx.params.endTime)
     if (!from || !to) return BAD_INPUT
     if (!byNo(ctx)) return { code: '50002' }
-    return { time: stopWithin(from, to) }
+    return { time: stopWithin(from, to, ctx.now()) }
   },
 
   'orvexa/machine/create_analysis_record': (ctx) => {

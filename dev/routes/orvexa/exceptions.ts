@@ -4,7 +4,7 @@
  * time now and the picture (when one came) as a path under the base URL, and
  * the verdict becomes the exception's state. A refused handling stores nothing.
  */
-import type { Ctx, Routes } from '../../types'
+import type { Ctx, Routes, Store } from '../../types'
 import { newId } from '../../store'
 import { findMachine, idEq } from '../../plant'
 import { isServerTime, serverTime } from '../../binding'
@@ -19,19 +19,32 @@ const VERDICT_LABEL: Record<string, string> = { affirm: '异常生产', normal: 
 
 const companyOf = (ctx: Ctx) => ctx.user?.companyId ?? -1
 
+/**
+ * The part of today over which today's exceptions are spread, fixed at the first
+ * read of the day so that every later read gives each the same time. A clock
+ * moved to another day, or back before that moment, places them anew.
+ */
+const todaySpans = new WeakMap<Store, { day: number; span: number }>()
+
+function todaySpan(store: Store, now: Date, today: Date): number {
+  const gone = Math.floor((now.getTime() - today.getTime()) / 60000) * 60000
+  const kept = todaySpans.get(store)
+  if (kept && kept.day === today.getTime() && kept.span <= gone) return kept.span
+  todaySpans.set(store, { day: today.getTime(), span: gone })
+  return gone
+}
+
 /** when the exception happened, by the stand-in's clock */
-function happenedAt(e: ExceptionRec, now: Date): Date {
+function happenedAt(store: Store, e: ExceptionRec, now: Date): Date {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - e.daysAgo)
-  // today's are spread over the part of the day gone by, taken in whole minutes so that
-  // reads a few seconds apart give the same times
-  const span = e.daysAgo === 0 ? Math.floor((now.getTime() - today.getTime()) / 60000) * 60000 : 86400000
+  const span = e.daysAgo === 0 ? todaySpan(store, now, today) : 86400000
   return new Date(day.getTime() + Math.floor(e.share * span / 1000) * 1000)
 }
 
 function view(ctx: Ctx, e: ExceptionRec): Record<string, unknown> {
   const machine = findMachine(ctx.store, e.companyId, e.machineId)
-  const at = happenedAt(e, ctx.now())
+  const at = happenedAt(ctx.store, e, ctx.now())
   return {
     id: String(e.id),
     machineName: e.noName ? '' : (machine?.name ?? ''),

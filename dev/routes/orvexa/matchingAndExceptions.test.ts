@@ -41,6 +41,25 @@ describe('stand-in exception list', () => {
     expect(new Set(rows.map((r) => r.state))).toEqual(new Set(['create', 'affirm', 'normal', 'closed']))
   })
 
+  it('today\'s get their times once: a read a minute later or an hour later gives the same; another day places them anew', async () => {
+    const store = createStore()
+    const at = async (now: Date, d = '2026-03-10') => {
+      const ctx: Ctx = { params: { ...day(d), begin: '1', num: '100' }, store, now: () => now, base: 'http://x/', user: store.users[0] }
+      const r = exceptionRoutes['orvexa/produce/query_exception_record_list'] as Handler
+      return ((await r(ctx)) as Row[]).map((x) => `${x.id} ${x.exceptiondTime}`)
+    }
+    const first = await at(new Date(2026, 2, 10, 15, 45, 39))
+    expect(first).toHaveLength(65)
+    expect(await at(new Date(2026, 2, 10, 15, 46, 38))).toEqual(first)
+    expect(await at(new Date(2026, 2, 10, 17, 0, 0))).toEqual(first)
+    const nextDay = await at(new Date(2026, 2, 11, 9, 0, 0), '2026-03-11')
+    expect(nextDay).toHaveLength(65)
+    expect(nextDay.every((r) => r.slice(-8) <= '09:00:00')).toBe(true)
+    // a clock set back before the times already given puts none after it
+    const earlier = await at(new Date(2026, 2, 11, 6, 0, 0), '2026-03-11')
+    expect(earlier.every((r) => r.slice(-8) <= '06:00:00')).toBe(true)
+  })
+
   it.each([
     ['no range', { begin: '1', num: '30' }],
     ['a malformed time', { beginTime: '2026-03-10', endTime: '2026-03-10 23:59:59', begin: '1', num: '30' }],

@@ -63,7 +63,7 @@ describe('stand-in product writes', () => {
   it('moulds of a product from its cavities; a bill row carries its own id and is unbound by it', async () => {
     const store = createStore()
     const made = (await run(store, 'orvexa/production/query_production_mould', { productionID: '109' })) as Array<{ id: string }>
-    expect(made.map((m) => m.id)).toEqual(['210', '211'])
+    expect(made.map((m) => m.id)).toEqual(['212', '211'])
     expect(await run(store, 'orvexa/production/production_bind_material', { materialID: '719', productionID: '101', ratio: '' })).toEqual({ code: '10000' })
     const rows = (await run(store, 'orvexa/production/query_production_bind_material', { productionID: '101' })) as Array<{ id: string; productionBindID: string; materialNo: string; ratio: unknown }>
     expect(rows.map((r) => [r.id, r.materialNo, r.ratio])).toEqual([['702', 'M2', 80], ['709', 'M9', 5], ['719', 'M123', '']])

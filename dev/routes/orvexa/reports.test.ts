@@ -47,9 +47,17 @@ describe('stand-in machine reports', () => {
     expect(operator('orvexa/report/reset_orderReport', { resetTime: '2024-05-07', orderNo: 'XS-602' })).toEqual({ code: '10007' })
   })
 
-  it('exports answer an address of a spreadsheet', () => {
-    const r = run('orvexa/machineReport/export_excel', { ...M, beginTime: '2024-04', endTime: '2024-05-01', reportType: 'month', machineNo: 'JQ-001' })
-    expect(r.url).toMatch(/^http:\/\/x\/orvexa\/files\/.+\.xlsx$/)
+  it('exports answer an address of a spreadsheet that names its machine above the rows', () => {
+    const store = createStore()
+    const ctx: Ctx = { params: { ...M, beginTime: '2024-04', endTime: '2024-05-01', reportType: 'month', machineNo: 'JQ-001' }, store, now: () => NOW, base: 'http://x/', user: store.users[0] }
+    const { url } = (routes['orvexa/machineReport/export_excel'] as Handler)(ctx) as { url: string }
+    expect(url).toMatch(/^http:\/\/x\/orvexa\/files\/.+\.xlsx$/)
+    const file = store.files.get(decodeURIComponent(url.slice('http://x/orvexa/files/'.length)))!
+    // the entries are stored uncompressed: the sheet's rows are in the bytes as written
+    const sheet = /<sheetData>(.*)<\/sheetData>/.exec(file.data.toString('utf8'))![1]!
+    const rows = [...sheet.matchAll(/<row [^>]*>(.*?)<\/row>/g)].map((r) => [...r[1]!.matchAll(/<(?:v|t[^>]*)>([^<]*)</g)].map((c) => c[1]))
+    expect(rows.slice(0, 4)).toEqual([['机器编号', 'JQ-001'], ['机器名称', '青岚注塑机1号'], [], ['日期', '运行时长(小时)', '稼动率', '生产数量', '异常数量']])
+    expect(rows.slice(4).map((r) => r[0])).toEqual(['2024-04'])
   })
 })
 

@@ -110,7 +110,9 @@ function machineSheet(ctx: Ctx, custom: boolean): unknown {
     const exceptions = sum.lines.reduce((a, l) => a + l.exceptionNum, 0)
     return [s.byMonth ? begin.slice(0, 7) : begin, hoursOf(sum.totalTime), sum.cropMobility, pieces, exceptions]
   })
-  return sheet(ctx, `${m.name}机器报表.xlsx`, [['日期', '运行时长(小时)', '稼动率', '生产数量', '异常数量'], ...rows])
+  // the sheet names its machine itself: a copy renamed or printed still says whose figures these are
+  const head = [['机器编号', m.machineNo], ['机器名称', m.name], []]
+  return sheet(ctx, `${m.name}机器报表.xlsx`, [...head, ['日期', '运行时长(小时)', '稼动率', '生产数量', '异常数量'], ...rows])
 }
 
 function productOf(ctx: Ctx) {
