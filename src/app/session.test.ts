@@ -8,7 +8,7 @@ vi.mock('@/platform/pageStack', () => ({
 }))
 
 import { navigateTo, onStackChange } from '@/platform/pageStack'
-import { askForLogin, checkToken, checkTokenOrShowLoggedOut, clearSession, getKeyID, getToken, getUserInfo, resetLoginState, setKeyID, setToken, setUserInfo } from './session'
+import { askForLogin, checkToken, clearSession, getKeyID, getToken, getUserInfo, resetLoginState, setKeyID, setToken, setUserInfo } from './session'
 
 beforeEach(() => {
   localStorage.clear()
@@ -92,28 +92,6 @@ describe('a screen that finds no session', () => {
   it('with a token stored asks for nothing', () => {
     setToken('t')
     askForLogin()
-    expect(checkTokenOrShowLoggedOut()).toBe(true)
     expect(navigateTo).not.toHaveBeenCalled()
-  })
-
-  it('a tab that serves a logged-out user opens the login on its shows until the user leaves one; then a gated tap, then a new session', async () => {
-    expect(checkTokenOrShowLoggedOut()).toBe(false)
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    closeLogin()
-    // the tab shown again at once, then again later: logged out, nothing opened
-    expect(checkTokenOrShowLoggedOut()).toBe(false)
-    await tick()
-    setKeyID('stale')
-    expect(checkTokenOrShowLoggedOut()).toBe(false)
-    expect(getKeyID()).toBe('')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(checkToken()).toBe(false)
-    expect(navigateTo).toHaveBeenCalledTimes(2)
-    closeLogin()
-    await tick()
-    setToken('new')
-    clearSession()
-    expect(checkTokenOrShowLoggedOut()).toBe(false)
-    expect(navigateTo).toHaveBeenCalledTimes(3)
   })
 })

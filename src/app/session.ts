@@ -142,19 +142,6 @@ export function checkToken(): boolean {
 }
 
 /**
- * The gate of a tab that also serves a user without a login (the "me" tab, its
- * manual and version): `checkToken` until the user leaves a login page without
- * logging in; from then on the tab shows logged out and opens nothing itself,
- * and only a tap that needs the login opens it again.
- */
-export function checkTokenOrShowLoggedOut(): boolean {
-  if (getToken() !== '') return true
-  if (!loginDeclined) return checkToken()
-  clearSession()
-  return false
-}
-
-/**
  * A screen's read found no session: open the login page once, with no expiry
  * text (nothing expired). Nothing opens while the login page is up or after
  * the user has closed it without logging in.

@@ -9,7 +9,8 @@
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Reply } from '@/app/api/client'
-import { NET, readUnusable, type NetText } from '@/app/api/reply'
+import { NET, type NetText } from '@/app/api/reply'
+import { readUnusable } from '@/app/useScreenRead'
 import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform/pageHooks'
 

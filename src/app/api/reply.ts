@@ -169,19 +169,6 @@ export function readRefused(
   else showToast(CODE_TEXT['10001'])
 }
 
-/**
- * A read answered with something other than what it asked for: a result code
- * shows its text of the shared table ("10003" the login-expired flow, a code
- * the table lacks "查询失败，请稍后重试"); a reply that cannot be read at all
- * (null, another shape) shows the screen's network wording, or the shared one
- * where the screen has none. A screen is never left blank without a word.
- */
-export function readUnusable(body: unknown, network: NetText | null = NET.standard): void {
-  const code = codeOf(body)
-  if (code === undefined) readFailed(network ?? NET.standard)
-  else readRefused({ ok: false, network: false, code }, network ?? NET.standard, CODE_TEXT)
-}
-
 /** a network failure of a read: hide the loading box and show the screen's wording */
 export function readFailed(text: NetText | null = NET.standard): void {
   hideLoading()
