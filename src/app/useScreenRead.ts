@@ -17,10 +17,11 @@ import type { ReadResult } from '@/app/api/readResult'
  * (null, another shape) shows the screen's network wording, or the shared one
  * where the screen has none. A screen is never left blank without a word.
  */
-export function readUnusable(body: unknown, network: NetText | null = NET.standard): void {
+export function readUnusable(body: unknown, network: NetText | null): void {
   const code = codeOf(body)
-  if (code === undefined) readFailed(network ?? NET.standard)
-  else readRefused({ ok: false, network: false, code }, network ?? NET.standard, CODE_TEXT)
+  const failure = network ?? NET.standard
+  if (code === undefined) readFailed(failure)
+  else readRefused({ ok: false, network: false, code }, failure, CODE_TEXT)
 }
 
 export interface ScreenReadOptions {
