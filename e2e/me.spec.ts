@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, TINY_PNG, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, phonePage, TINY_PNG, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -66,6 +66,56 @@ for (const [answer, body, toast] of [
     await context.close()
   })
 }
+
+test('never logged in: 我的 opens the login once; left, the tab serves logged out, the manual opens, every other row asks for the login', async () => {
+  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
+  await page.goto('/')
+  await page.locator('#launch').waitFor({ state: 'detached' })
+  const login = page.locator('section[data-page="pages/login/login"]')
+  const me = page.locator(ME)
+  // the show that follows a return has run once two frames have been drawn
+  const settled = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  const onTab = async () => {
+    await page.waitForURL('**/pages/user/user')
+    await me.waitFor()
+    await settled()
+    assert.equal(await login.count(), 0, 'no login opened by itself')
+    assert.equal(await activePage(page).getAttribute('data-page'), 'pages/user/user')
+  }
+
+  await page.locator('.fab-tabbar__item', { hasText: '我的' }).tap()
+  await login.waitFor()
+  await page.goBack()
+  await onTab()
+  assert.equal(await page.locator('.fab-tabbar__item[aria-current=page]').textContent(), '我的')
+  assert.equal(await me.getByTestId('me-name').textContent(), '请登录')
+  assert.equal(await me.getByTestId('me-detail').textContent(), '')
+  assert.match((await me.getByTestId('me-head').getAttribute('src')) ?? '', /static\/image\/user\/accountPic\.png$/)
+  assert.equal(await me.locator('[data-row=版本号]').textContent(), '版本号v1.7.7')
+  // a finger may tap the row that does nothing
+  await me.locator('[data-row=版本号]').tap({ force: true })
+  await onTab()
+
+  await me.locator('[data-row=帮助手册]').tap()
+  await page.waitForURL('**/pages/app-usermanual/index/index')
+  await activePage(page).locator('.fab-titlebar__back').tap()
+  await onTab()
+
+  for (const row of ['个人信息', '工单管理', '我的收藏', '设置']) {
+    await me.locator(`[data-row=${row}]`).tap()
+    await login.waitFor()
+    await page.goBack()
+    await onTab()
+  }
+  // another tab and back: still served logged out
+  await page.locator('.fab-tabbar__item', { hasText: '首页' }).tap()
+  await page.waitForURL('**/pages/index/index')
+  await page.locator('.fab-tabbar__item', { hasText: '我的' }).tap()
+  await onTab()
+  assert.equal(await me.getByTestId('me-name').textContent(), '请登录')
+  assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
+  await context.close()
+})
 
 test('profile: a nickname typed, a new head picture, then save sends what is shown and the tab follows', async () => {
   const { page, close } = await loggedIn()

@@ -125,16 +125,35 @@ describe('usePaging', () => {
   })
 
   it.each([
-    ['a result-code record', { code: '10003' }],
-    ['a text', 'oops'],
-    ['null', null],
-  ])('%s in place of a list shows the empty list', async (_name, body) => {
-    const { wrapper, paging } = mountList(async () => ok(body))
+    ['a code the table lacks', { code: '59999' }, undefined, '查询失败，请稍后重试'],
+    ['"10007" as a number', { code: 10007 }, undefined, '您没有此操作权限'],
+    ['a code of the table', { code: '50002' }, undefined, '该机器不存在'],
+    ['a text', 'oops', '网络异常,请稍后重试', '网络异常,请稍后重试'],
+    ['null', null, '网络异常,请稍后重试', '网络异常,请稍后重试'],
+    ['a record without code', { rows: [] }, undefined, '网络异常,请稍候重试'],
+    ['a list none of whose entries can be read', [1, 'x', null], '网络异常，请稍后重试', '网络异常，请稍后重试'],
+    ['null on a screen silent on the network', null, null, '网络异常,请稍候重试'],
+  ] as const)('%s in place of a list says so and keeps the rows shown', async (_name, body, network, said) => {
+    let reply = ok(rows(0, 10))
+    const { wrapper, paging } = mountList(async () => reply, { network })
+    await paging().reload()
+    reply = ok(body)
+    await paging().reload()
+    await flush()
+    expect(showToast).toHaveBeenLastCalledWith(said)
+    expect(paging().error.value).toBe(true)
+    expect(wrapper.findAll('li')).toHaveLength(10)
+    expect(paging().loadType.value).toBe(true)
+  })
+
+  it('where a list counts a reply that is no list as empty, it shows the empty list and says nothing', async () => {
+    const { wrapper, paging } = mountList(async () => ok({ code: '59999' }), { unusableAsEmpty: true })
     await paging().reload()
     await flush()
     expect(paging().loaded.value).toBe(true)
     expect(wrapper.findAll('li')).toHaveLength(0)
     expect(paging().loadType.value).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('a reply that comes after the page was closed changes nothing', async () => {

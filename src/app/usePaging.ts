@@ -10,6 +10,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Reply } from '@/app/api/client'
 import { NET, type NetText } from '@/app/api/reply'
+import { readUnusable } from '@/app/useScreenRead'
 import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/platform/pageHooks'
 
@@ -20,7 +21,11 @@ export const REFRESH_SPINNER_MS = 1000
 export interface PagingOptions<T> {
   /** one page of the list */
   fetch: (page: { begin: number; num: number }) => Promise<Reply>
-  /** the entries of a reply; undefined when it is no list (a code record, a bad body): shown as empty */
+  /**
+   * the entries of a reply; undefined when it is no list (a code record, a bad
+   * body). Such a reply, or a list none of whose entries can be read, keeps the
+   * rows shown and says so: a code its text, anything else the network wording.
+   */
   parse: (body: unknown) => T[] | undefined
   /** page size: 10, 20 or 30 by list */
   num: number
@@ -32,6 +37,8 @@ export interface PagingOptions<T> {
   loadingText?: string | null
   /** network wording of the screen; null shows nothing */
   network?: NetText | null
+  /** a reply that is no list counts as an empty page, which the list's empty text then names (the message list) */
+  unusableAsEmpty?: true
   /** whether a pull-down makes `loadType` true again when the first page is full (default true) */
   refreshResetsLoadType?: boolean
   /**
@@ -60,7 +67,7 @@ export interface Paging<T> {
   loading: Ref<boolean>
   /** the first page has been answered at least once (the empty-list picture waits for it) */
   loaded: Ref<boolean>
-  /** the last fetch failed (no answer) */
+  /** the last fetch failed (no answer, or an answer that is not the list) */
   error: Ref<boolean>
   /** the first page, in place of the shown list */
   reload: () => Promise<void>
@@ -105,14 +112,22 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     if (opts.loadingText !== null) hideLoading()
     // a late reply never changes a page that has been closed
     if (!ctx.alive.value) return undefined
+    const network = opts.network === undefined ? NET.standard : opts.network
     if (!reply.ok) {
       error.value = true
-      const text = opts.network === undefined ? NET.standard : opts.network
-      if (text) showToast(text)
+      if (network) showToast(network)
+      return undefined
+    }
+    const rows = opts.parse(reply.body) ?? (opts.unusableAsEmpty ? [] : undefined)
+    // a code record, a body of another shape, or entries none of which can be
+    // read: said in words, and the rows shown stay as they were
+    const unreadable = rows?.length === 0 && !opts.unusableAsEmpty && Array.isArray(reply.body) && reply.body.length > 0
+    if (rows === undefined || unreadable) {
+      error.value = true
+      readUnusable(reply.body, network)
       return undefined
     }
     error.value = false
-    const rows = opts.parse(reply.body) ?? []
     if (rows.length < threshold) loadType.value = false
     else if ((page === first && reopen) || opts.showsReachedPage) loadType.value = true
     return { rows }

@@ -6,9 +6,23 @@
  */
 import { usePage } from '@/platform/pageHooks'
 import { feedback, hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { CODE, CODE_TEXT } from '@/app/resultCodes'
-import { expireSession, readFailed, type NetText } from '@/app/api/reply'
+import { CODE, CODE_TEXT, codeOf } from '@/app/resultCodes'
+import { NET, expireSession, readFailed, readRefused, type NetText } from '@/app/api/reply'
 import type { ReadResult } from '@/app/api/readResult'
+
+/**
+ * A read answered with something other than what it asked for: a result code
+ * shows its text of the shared table ("10003" the login-expired flow, a code
+ * the table lacks "查询失败，请稍后重试"); a reply that cannot be read at all
+ * (null, another shape) shows the screen's network wording, or the shared one
+ * where the screen has none. A screen is never left blank without a word.
+ */
+export function readUnusable(body: unknown, network: NetText | null): void {
+  const code = codeOf(body)
+  const failure = network ?? NET.standard
+  if (code === undefined) readFailed(failure)
+  else readRefused({ ok: false, network: false, code }, failure, CODE_TEXT)
+}
 
 export interface ScreenReadOptions {
   /** the screen's wording of the network failure */

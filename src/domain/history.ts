@@ -180,6 +180,11 @@ export interface HistoryRow {
   time: string
 }
 
+/** a card with nothing on it: an entry that lacks every field its list shows */
+export function isBlankRow(row: HistoryRow): boolean {
+  return row.title === '' && row.time === '' && row.lines.length === 0
+}
+
 export interface HistoryDetail {
   lines: HistoryLine[]
   /** the attached file's server path, '' when there is none or the layout shows none */
