@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, phonePage, pickInColumn, type StandIn, useStandIn } from './harness'
+import { chartTexts, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, phonePage, pickInColumn, slicePoint, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -158,6 +158,66 @@ test('block 8 on an over-maintained day: a negative rest, a slice over 100, a dr
   await block(page, 9).locator('header').tap()
   await page.waitForTimeout(200)
   assert.ok(page.url().endsWith('/pages/data/data'), 'the card opens nothing')
+  await context.close()
+})
+
+test('block 8 writes each share whole beside its slice; a touch on a slice shows its name and share', async () => {
+  const { page, context } = await openLoggedIn(browser, standIn.url, '/pages/index/index', fixClock)
+  // a fourth maintenance record of the day: 4 of 12 machines, shares with two decimals
+  await page.route('**/orvexa/maintain/query_machine_list_by_time.action*', async (route) => {
+    const records = (await (await route.fetch()).json()) as unknown[]
+    await route.fulfill({ json: [...records, records[0]] })
+  })
+  await page.locator('.fab-tabbar__item', { hasText: '分析' }).tap()
+  const pie = chartOf(page, 8)
+  const slices = seriesOf(await drawn(pie))[0]!.data as Array<{ name: string; value: number }>
+  assert.deepEqual(
+    slices.map((s) => s.name),
+    ['未保养数量', '保养数量'],
+  )
+  assert.deepEqual(
+    slices.map((s) => s.value),
+    [66.67, 33.33],
+  )
+  const texts = await chartTexts(pie)
+  for (const s of slices) assert.ok(texts.includes(String(s.value)), `${s.value} among ${texts.join(' | ')}`)
+
+  const values = slices.map((s) => s.value)
+  for (const [i, s] of slices.entries()) {
+    await pie.tap({ position: await slicePoint(pie, values, i) })
+    const tip = pie.locator('div', { hasText: `${s.name}:` }).last()
+    await tip.waitFor()
+    // the names are shorter than the eight characters the tooltip keeps
+    assert.equal((await tip.textContent())?.trim(), `${s.name}:${s.value}`)
+  }
+  assert.ok(page.url().endsWith('/pages/data/data'), 'a touch on the pie opens no drill-down')
+  await context.close()
+})
+
+test('blocks 10 and 11 draw every row of their replies in order, rows without an id too', async () => {
+  const { page, context } = await openLoggedIn(browser, standIn.url, '/pages/index/index', fixClock)
+  await page.route('**/orvexa/production/queryList.action*', (route) =>
+    route.fulfill({ json: [{ name: '无编号甲', inventory: 1 }, { id: 5, name: '有编号的乙产品', inventory: '2' }, { name: '丙', inventory: 4 }] }),
+  )
+  await page.route('**/orvexa/material/query_company.action*', (route) =>
+    route.fulfill({ json: [{ name: '粒A', materialNo: 'M9', weight: 3, safetyWeight: 20 }, { name: '粒B', materialNo: '', weight: '', safetyWeight: 0 }] }),
+  )
+  await page.locator('.fab-tabbar__item', { hasText: '分析' }).tap()
+
+  const products = await drawn(chartOf(page, 10))
+  assert.deepEqual(categoriesOf(products), ['无编号甲', '有编号的乙...', '丙'])
+  assert.deepEqual(seriesOf(products)[0]!.data, [1, 2, 4])
+  assert.deepEqual(await figures(page, 10), ['4.00', '2.33', '1.00'])
+
+  const materials = await drawn(chartOf(page, 11))
+  assert.deepEqual(categoriesOf(materials), ['粒A(M9...', '粒B()'])
+  assert.deepEqual(
+    seriesOf(materials).map((s) => [s.name, s.data]),
+    [
+      ['库存数量', [3, 0]],
+      ['安全库存', [20, 10]],
+    ],
+  )
   await context.close()
 })
 

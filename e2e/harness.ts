@@ -218,6 +218,25 @@ export async function chartDrawn(chart: Locator, after = 1): Promise<Record<stri
   return chart.evaluate((el) => (el as HTMLElement & { drawnOption: () => unknown }).drawnOption()) as Promise<Record<string, Array<Record<string, unknown>>>>
 }
 
+/** every text line a chart drew on its canvas, as drawn (a label cut to fit shows its cut) */
+export const chartTexts = (chart: Locator): Promise<string[]> => chart.evaluate((el) => (el as HTMLElement & { drawnTexts: () => string[] }).drawnTexts())
+
+/**
+ * A point inside slice `index` of a pie of `values` drawn at the chart's
+ * defaults (centred in its box, 75% of the half-side as radius, slices
+ * clockwise from the top), halfway along the slice's middle, relative to the
+ * chart's box: a place for `tap({ position })`.
+ */
+export async function slicePoint(chart: Locator, values: readonly number[], index: number): Promise<{ x: number; y: number }> {
+  const box = await chart.boundingBox()
+  if (!box) throw new Error('no chart box')
+  const total = values.reduce((a, v) => a + v, 0)
+  const before = values.slice(0, index).reduce((a, v) => a + v, 0)
+  const middle = ((before + values[index]! / 2) / total) * 2 * Math.PI
+  const r = (0.75 * Math.min(box.width, box.height)) / 2 / 2
+  return { x: box.width / 2 + r * Math.sin(middle), y: box.height / 2 - r * Math.cos(middle) }
+}
+
 /** how many drawings a chart has finished */
 export const chartDrawings = (chart: Locator): Promise<number> => chart.evaluate((el) => (el as HTMLElement & { finishedDrawings?: number }).finishedDrawings ?? 0)
 

@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, chartDrawn, expectToast, openLoggedIn, pickInColumn, type StandIn, useStandIn } from './harness'
+import { activePage, chartDrawn, chartTexts, expectToast, openLoggedIn, pickInColumn, slicePoint, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -117,6 +117,33 @@ test('machine report from the machine detail: yesterday, the month tab, a two-da
   await text(page, 'report-export').tap()
   await until(() => ops(sent, 'machineReport/custom_export_excel').length === 1, 'custom export asked')
   assert.equal(ops(sent, 'machineReport/custom_export_excel')[0]!.params.endTime, '2024-05-31')
+  await close()
+})
+
+test('machine report pie: each share written whole beside its slice; a touch on a slice shows its name and share, a touch beside the pie hides it', async () => {
+  // 澜舟注塑机3号 ran 86.53% of yesterday
+  const { page, close } = await opened('/pages/report/machineReport?machineID=303', MAY_31)
+  const chart = reportChart(page)
+  const slices = (await drawn(chart)).series![0]!.data as Array<{ name: string; value: number }>
+  assert.deepEqual(
+    slices.map((s) => [s.name, s.value]),
+    [
+      ['空闲率', 13.47],
+      ['稼动率', 86.53],
+    ],
+  )
+  const texts = await chartTexts(chart)
+  for (const s of slices) assert.ok(texts.includes(String(s.value)), `${s.value} among ${texts.join(' | ')}`)
+
+  const tip = chart.locator('div', { hasText: ':' }).last()
+  const values = slices.map((s) => s.value)
+  for (const [i, s] of slices.entries()) {
+    await chart.tap({ position: await slicePoint(chart, values, i) })
+    await chart.locator('div', { hasText: `${s.name}:` }).last().waitFor()
+    assert.equal((await tip.textContent())?.trim(), `${s.name}:${s.value}`)
+  }
+  await chart.tap({ position: { x: 4, y: 240 } })
+  await tip.waitFor({ state: 'hidden' })
   await close()
 })
 

@@ -13,6 +13,9 @@ import { displayName } from './people'
 
 type Entry = Record<string, unknown>
 
+/** a reply row as a record, with or without an id: the figures read their own fields of it */
+export const asEntry = (row: unknown): Entry | undefined => (isObject(row) ? row : undefined)
+
 /** the records of a bare-array reply, or undefined when the reply is no list */
 export const recordList = (body: unknown): Entry[] | undefined => (Array.isArray(body) ? body.filter(isObject) : undefined)
 

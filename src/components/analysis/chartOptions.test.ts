@@ -53,9 +53,11 @@ describe('analysis chart options', () => {
     expect((runningRing([13, 12], '昨日运行') as Loose).series[0].data[1].value).toBe(-1)
   })
 
-  it('pies: legend on top, values written on the slices', () => {
+  it('pies: legend on top, values written whole at the end of a 15 px leader line', () => {
     const o = pieOption([{ name: '未点检数量', value: 40 }]) as Loose
-    expect(o).toMatchObject({ legend: { show: true, top: 0 }, series: [{ type: 'pie', label: { show: true, width: 15 } }] })
+    expect(o).toMatchObject({ legend: { show: true, top: 0 }, series: [{ type: 'pie', label: { show: true }, labelLine: { length: 15 } }] })
+    // a width on the label cuts the text to fit it
+    expect(o.series[0].label.width).toBeUndefined()
     expect(escapeHtml(`"&'`)).toBe('&quot;&amp;&#39;')
   })
 })

@@ -169,7 +169,11 @@ export interface Slice {
   value: number
 }
 
-/** a pie with its legend on top and each slice's value written on it; `tip` writes a slice's tooltip (the chart's own when not given) */
+/**
+ * a pie with its legend on top and each slice's value written beside it, whole,
+ * at the end of a 15 px leader line; `tip` writes a slice's tooltip (the
+ * chart's own when not given)
+ */
 export function pieOption(slices: Slice[], tip?: (slice: Slice) => string): ChartOption {
   return {
     backgroundColor: WHITE,
@@ -181,7 +185,8 @@ export function pieOption(slices: Slice[], tip?: (slice: Slice) => string): Char
       confine: true,
       ...(tip ? { formatter: (p: unknown) => escapeHtml(tip({ name: String((p as TipParam).name ?? ''), value: Number((p as TipParam).value ?? 0) })) } : {}),
     },
-    series: [{ type: 'pie', data: slices, label: { show: true, formatter: '{c}', width: 15, ...FONT } }],
+    // a label width would cut the value to "…": the 15 px are the leader line's
+    series: [{ type: 'pie', data: slices, label: { show: true, formatter: '{c}', ...FONT }, labelLine: { show: true, length: 15 } }],
   }
 }
 

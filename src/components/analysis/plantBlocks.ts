@@ -22,6 +22,7 @@ import { queryList as queryProducts } from '@/app/api/orvexa/production'
 import { queryCompany as queryMaterials } from '@/app/api/orvexa/material'
 import { calendarYesterday, dayList, daysAgo, sentDay, type DayRange } from '@/domain/figures'
 import {
+  asEntry,
   careDay,
   dayProduction,
   entriesOf,
@@ -165,7 +166,8 @@ export function usePlantBlocks(frame: AnalysisFrame, machine: MachineBlocks) {
   }
 
   async function loadStock(): Promise<void> {
-    const list = await settle(queryProducts(), shows.current())
+    // each product's name and stock in reply order, a row without an id as well
+    const list = await settle(queryProducts(asEntry), shows.current())
     if (!list) return
     const s = productStock(list)
     if (s.figures) Object.assign(stock, s.figures)
@@ -173,7 +175,7 @@ export function usePlantBlocks(frame: AnalysisFrame, machine: MachineBlocks) {
   }
 
   async function loadMaterials(): Promise<void> {
-    const list = await settle(queryMaterials(1, ALL_MATERIALS), shows.current())
+    const list = await settle(queryMaterials(1, ALL_MATERIALS, asEntry), shows.current())
     if (list) materials.chart = markRaw(materialStock(list))
   }
 

@@ -33,10 +33,15 @@ export function asMaterial(v: unknown): Material | undefined {
   }
 }
 
-/** one page (`begin` from 1) of the company's materials; the reply is a bare array */
-export async function queryCompany(begin: number, num: number): Promise<ReadResult<Material[]>> {
+/**
+ * one page (`begin` from 1) of the company's materials; the reply is a bare
+ * array: as materials (a row without an id is none), or each row as `row` reads it
+ */
+export function queryCompany(begin: number, num: number): Promise<ReadResult<Material[]>>
+export function queryCompany<T>(begin: number, num: number, row: (entry: unknown) => T | undefined): Promise<ReadResult<T[]>>
+export async function queryCompany(begin: number, num: number, row: (entry: unknown) => unknown = asMaterial): Promise<ReadResult<unknown[]>> {
   const reply = await call('orvexa', 'material', 'query_company', { begin, num })
-  return readAs(reply, (b) => listOf(b, asMaterial))
+  return readAs(reply, (b) => listOf(b, row))
 }
 
 /** every material issue of the order, unpaged */

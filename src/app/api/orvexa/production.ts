@@ -7,9 +7,14 @@ import { asMould, asProduct, listOf, type Id, type Mould, type Product } from '@
 
 const AREA = 'production'
 
-/** all products of the company, unpaged, in the server's order */
-export async function queryList(): Promise<ReadResult<Product[]>> {
-  return readAs(await call('orvexa', AREA, 'queryList'), (b) => listOf(b, asProduct))
+/**
+ * all products of the company, unpaged, in the server's order: as products
+ * (a row without an id is none), or each row as `row` reads it
+ */
+export function queryList(): Promise<ReadResult<Product[]>>
+export function queryList<T>(row: (entry: unknown) => T | undefined): Promise<ReadResult<T[]>>
+export async function queryList(row: (entry: unknown) => unknown = asProduct): Promise<ReadResult<unknown[]>> {
+  return readAs(await call('orvexa', AREA, 'queryList'), (b) => listOf(b, row))
 }
 
 /** one product */
