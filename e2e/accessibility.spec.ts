@@ -1,0 +1,127 @@
+/**
+ * Every registered page, logged in as the demo user, through axe-core: no
+ * serious or critical finding, but for the contrast of the few colours the
+ * screens are drawn in by design (listed below, each with its reason).
+ */
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import type { AxeResults, NodeResult } from 'axe-core'
+import { type StandIn, loginAs, phonePage, until, useStandIn } from './harness'
+import { pages } from '../src/pages'
+import type { Browser } from 'playwright-core'
+
+/**
+ * Colours the screens must show as they are, though they miss 4.5:1 against
+ * their ground. A contrast finding passes only when its text or its ground is
+ * one of these; every other colour is ours and meets 4.5:1.
+ */
+export const DESIGN_COLOURS: ReadonlyMap<string, string> = new Map([
+  ['#39cffc', 'the tab bar\'s current tab, carried as the accent of buttons, links and highlighted figures'],
+  ['#929292', 'the tab bar\'s other tabs'],
+  ['#4cd964', 'a running machine\'s name and frame'],
+  ['#ff8e38', 'not set or not started; a stopped machine\'s name and frame'],
+  ['#32cd32', 'normal or producing'],
+  ['#f05050', 'damaged, waiting for repair, idle or failed'],
+  ['#1c84c6', 'under repair or in progress; the first product line of an order'],
+  ['#27c24c', 'passed, finished or incoming; the second product line'],
+  ['#f8ac59', 'under review or outgoing; the third product line'],
+  ['#7fce2c', 'a shot record\'s "开模" and "生产", a fault handled as "正常生产"'],
+  ['#fa2937', 'a shot record\'s "合模", a fault "未处理" or "异常生产"'],
+  ['#ff0000', 'a check "不合格"'],
+  ['#008efb', 'the reports\' active tab and the day pickers\' accent'],
+])
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+const BLOCKING = new Set(['serious', 'critical'])
+
+let standIn: StandIn
+let browser: Browser
+
+useStandIn((s, b) => {
+  standIn = s
+  browser = b
+})
+
+interface Finding {
+  page: string
+  rule: string
+  target: string
+  summary: string
+  allowed: boolean
+}
+
+/** waits until the page has no request open and no loading box, over two frames in a row */
+async function settled(page: Page, inFlight: () => number): Promise<void> {
+  for (;;) {
+    await until(() => inFlight() === 0, 15000)
+    await page.locator('[data-testid=feedback].is-loading').waitFor({ state: 'detached', timeout: 15000 })
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    if (inFlight() === 0 && (await page.locator('[data-testid=feedback].is-loading').count()) === 0) return
+  }
+}
+
+function contrastColours(node: NodeResult): string[] {
+  const data = node.any.find((c) => c.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined
+  return [data?.fgColor, data?.bgColor].filter((c): c is string => !!c).map((c) => c.toLowerCase())
+}
+
+function allowed(rule: string, node: NodeResult): boolean {
+  return rule === 'color-contrast' && contrastColours(node).some((c) => DESIGN_COLOURS.has(c))
+}
+
+test('no page has a serious or critical accessibility finding', { timeout: 20 * 60_000 }, async () => {
+  const { page, context } = await phonePage(browser, standIn.url)
+  // the app's policy lets no inline script in: axe comes in as an init script, outside the policy
+  await context.addInitScript({ path: AXE_SOURCE })
+  // a page may open login or go back during its load: note each page as it is added
+  await context.addInitScript(() => {
+    const opened = new Set<string>()
+    ;(window as unknown as { __opened: Set<string> }).__opened = opened
+    new MutationObserver(() => {
+      for (const section of document.querySelectorAll('section[data-page]')) opened.add(section.getAttribute('data-page')!)
+    }).observe(document, { childList: true, subtree: true })
+  })
+  let open = 0
+  page.on('request', () => open++)
+  page.on('requestfinished', () => open--)
+  page.on('requestfailed', () => open--)
+  await page.goto('/')
+  await page.locator('#launch').waitFor({ state: 'detached' })
+  await loginAs(page, standIn.url)
+
+  const all: Finding[] = []
+  const small: { page: string; html: string; w: number; h: number }[] = []
+  for (const p of pages) {
+    await page.goto(`/${p.path}`)
+    await page.waitForFunction((path) => (window as unknown as { __opened: Set<string> }).__opened.has(path), p.path)
+    await settled(page, () => open)
+    if (process.env.A11Y_DUMP) small.push(...(await page.evaluate((path) => {
+      const out: { page: string; html: string; w: number; h: number }[] = []
+      for (const el of document.querySelectorAll<HTMLElement>('button, a[href], [role=button], [role=tab], [role=link], [role=option], [role=checkbox], [role=radio], input:not([type=hidden]), select, textarea, [tabindex="0"]')) {
+        const r = el.getBoundingClientRect()
+        if (!r.width || !r.height || !el.checkVisibility()) continue
+        if (r.width < 44 || r.height < 44) out.push({ page: path, html: el.outerHTML.slice(0, 160), w: Math.round(r.width), h: Math.round(r.height) })
+      }
+      return out
+    }, p.path)))
+    const results = (await page.evaluate(() => (window as unknown as { axe: { run: (c: Document, o: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'] }))) as AxeResults
+    for (const v of results.violations) {
+      if (!BLOCKING.has(v.impact ?? '')) continue
+      for (const node of v.nodes) {
+        const colours = v.id === 'color-contrast' ? ` [${contrastColours(node).join(' on ')}]` : ''
+        all.push({ page: p.path, rule: v.id, target: node.target.join(' '), summary: `${node.html.slice(0, 120)}${colours}`, allowed: allowed(v.id, node) })
+      }
+    }
+  }
+  await context.close()
+  const findings = all.filter((f) => !f.allowed)
+
+  if (process.env.A11Y_DUMP) (await import('node:fs')).writeFileSync(process.env.A11Y_DUMP, JSON.stringify(all, null, 1)), (await import('node:fs')).writeFileSync(process.env.A11Y_DUMP + '.small', JSON.stringify(small, null, 1))
+  const byRule = new Map<string, Set<string>>()
+  for (const f of findings) byRule.set(f.rule, (byRule.get(f.rule) ?? new Set()).add(f.page))
+  const table = [...byRule].map(([rule, on]) => `${rule}: ${on.size} pages (${[...on].slice(0, 4).join(', ')}…)`)
+  const first = findings.slice(0, 40).map((f) => `${f.page} ${f.rule} ${f.target}: ${f.summary}`)
+  assert.deepEqual(findings.length, 0, [...table, ...first].join('\n'))
+})
