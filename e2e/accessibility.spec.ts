@@ -49,7 +49,35 @@ interface Finding {
   rule: string
   target: string
   summary: string
-  allowed: boolean
+}
+
+const TOUCH_RULE = 'touch-target-44'
+
+/**
+ * Controls whose tap area is under 44 × 44 px. A control's tap area is its own
+ * box, or that of the row, card or label it sits in when a tap anywhere there
+ * works it (a pointer cursor, a label, a form cell). Visually hidden controls
+ * (1 px) and text links inside a sentence are not touch targets of their own.
+ * (Runs in the page: no helper functions inside, the test's compiler would name them.)
+ */
+function smallTargets(): { target: string; summary: string }[] {
+  const SELECTOR = 'button, a[href], [role=button], [role=link], [role=tab], [role=option], [role=checkbox], [role=radio], select, input:not([type=hidden]), textarea'
+  const out: { target: string; summary: string }[] = []
+  for (const el of document.querySelectorAll<HTMLElement>(SELECTOR)) {
+    if (!el.checkVisibility()) continue
+    const own = el.getBoundingClientRect()
+    if (own.width <= 1 || own.height <= 1 || (own.width >= 44 && own.height >= 44)) continue
+    if (getComputedStyle(el).display === 'inline' && el.parentElement && el.parentElement.textContent!.trim() !== el.textContent!.trim()) continue
+    let area: HTMLElement | null = el.parentElement
+    for (let up = 0; area && up < 4; up++, area = area.parentElement) {
+      if (area.matches('label, .van-cell') || getComputedStyle(area).cursor === 'pointer') break
+    }
+    const box = area?.getBoundingClientRect()
+    if (box && box.width >= 44 && box.height >= 44) continue
+    const cls = el.getAttribute('class')
+    out.push({ target: `${el.tagName.toLowerCase()}${cls ? `.${cls.split(' ')[0]}` : ''}`, summary: `${el.outerHTML.slice(0, 100)} (${Math.round(own.width)} × ${Math.round(own.height)})` })
+  }
+  return out
 }
 
 /** waits until the page has no request open and no loading box, over two frames in a row */
@@ -71,9 +99,9 @@ function allowed(rule: string, node: NodeResult): boolean {
   return rule === 'color-contrast' && contrastColours(node).some((c) => DESIGN_COLOURS.has(c))
 }
 
-test('no page has a serious or critical accessibility finding', { timeout: 20 * 60_000 }, async () => {
+test('every page: no serious or critical finding, touch targets of 44 px', { timeout: 15 * 60_000 }, async () => {
   const { page, context } = await phonePage(browser, standIn.url)
-  // the app's policy lets no inline script in: axe comes in as an init script, outside the policy
+  // the app's policy lets no inline script in: axe comes in as an init script, which the policy does not govern
   await context.addInitScript({ path: AXE_SOURCE })
   // a page may open login or go back during its load: note each page as it is added
   await context.addInitScript(() => {
@@ -91,37 +119,27 @@ test('no page has a serious or critical accessibility finding', { timeout: 20 * 
   await page.locator('#launch').waitFor({ state: 'detached' })
   await loginAs(page, standIn.url)
 
-  const all: Finding[] = []
-  const small: { page: string; html: string; w: number; h: number }[] = []
+  const findings: Finding[] = []
   for (const p of pages) {
     await page.goto(`/${p.path}`)
     await page.waitForFunction((path) => (window as unknown as { __opened: Set<string> }).__opened.has(path), p.path)
     await settled(page, () => open)
-    if (process.env.A11Y_DUMP) small.push(...(await page.evaluate((path) => {
-      const out: { page: string; html: string; w: number; h: number }[] = []
-      for (const el of document.querySelectorAll<HTMLElement>('button, a[href], [role=button], [role=tab], [role=link], [role=option], [role=checkbox], [role=radio], input:not([type=hidden]), select, textarea, [tabindex="0"]')) {
-        const r = el.getBoundingClientRect()
-        if (!r.width || !r.height || !el.checkVisibility()) continue
-        if (r.width < 44 || r.height < 44) out.push({ page: path, html: el.outerHTML.slice(0, 160), w: Math.round(r.width), h: Math.round(r.height) })
-      }
-      return out
-    }, p.path)))
+    for (const t of await page.evaluate(smallTargets)) findings.push({ page: p.path, rule: TOUCH_RULE, ...t })
     const results = (await page.evaluate(() => (window as unknown as { axe: { run: (c: Document, o: object) => Promise<unknown> } }).axe.run(document, { resultTypes: ['violations'] }))) as AxeResults
     for (const v of results.violations) {
       if (!BLOCKING.has(v.impact ?? '')) continue
       for (const node of v.nodes) {
+        if (allowed(v.id, node)) continue
         const colours = v.id === 'color-contrast' ? ` [${contrastColours(node).join(' on ')}]` : ''
-        all.push({ page: p.path, rule: v.id, target: node.target.join(' '), summary: `${node.html.slice(0, 120)}${colours}`, allowed: allowed(v.id, node) })
+        findings.push({ page: p.path, rule: v.id, target: node.target.join(' '), summary: `${node.html.slice(0, 120)}${colours}` })
       }
     }
   }
   await context.close()
-  const findings = all.filter((f) => !f.allowed)
 
-  if (process.env.A11Y_DUMP) (await import('node:fs')).writeFileSync(process.env.A11Y_DUMP, JSON.stringify(all, null, 1)), (await import('node:fs')).writeFileSync(process.env.A11Y_DUMP + '.small', JSON.stringify(small, null, 1))
   const byRule = new Map<string, Set<string>>()
   for (const f of findings) byRule.set(f.rule, (byRule.get(f.rule) ?? new Set()).add(f.page))
   const table = [...byRule].map(([rule, on]) => `${rule}: ${on.size} pages (${[...on].slice(0, 4).join(', ')}…)`)
   const first = findings.slice(0, 40).map((f) => `${f.page} ${f.rule} ${f.target}: ${f.summary}`)
-  assert.deepEqual(findings.length, 0, [...table, ...first].join('\n'))
+  assert.equal(findings.length, 0, [...table, ...first].join('\n'))
 })
