@@ -6,18 +6,18 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { createRequire } from 'node:module'
-import type { Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import type { AxeResults, NodeResult } from 'axe-core'
 import { type StandIn, loginAs, phonePage, until, useStandIn } from './harness'
 import { pages } from '../src/pages'
-import type { Browser } from 'playwright-core'
 
 /**
- * Colours the screens must show as they are, though they miss 4.5:1 against
- * their ground. A contrast finding passes only when its text or its ground is
- * one of these; every other colour is ours and meets 4.5:1.
+ * The colours the screens are drawn in by design, kept although they miss
+ * 4.5:1 against their ground, each with what it stands for. A contrast finding
+ * passes only when its text or its ground is one of these; every other colour
+ * is ours and meets 4.5:1.
  */
-export const DESIGN_COLOURS: ReadonlyMap<string, string> = new Map([
+const DESIGN_COLOURS: ReadonlyMap<string, string> = new Map([
   ['#39cffc', 'the tab bar\'s current tab, carried as the accent of buttons, links and highlighted figures'],
   ['#929292', 'the tab bar\'s other tabs'],
   ['#4cd964', 'a running machine\'s name and frame'],
