@@ -39,7 +39,7 @@ test('机器点检: find a stopped machine by its mould number, check an item wi
   await fromHome(page, '机器点检')
   const list = screen(page, 'spotCheck/machine')
   await targetRow(page, '青岚注塑机1号').waitFor()
-  assert.deepEqual((await list.locator('.count-badge').allTextContents()).map((t) => t.trim()), ['12', '6', '5'])
+  assert.deepEqual((await list.locator('[data-testid=tab-badge]').allTextContents()).map((t) => t.trim()), ['12', '6', '5'])
   // the last check of each machine, or none
   assert.equal(await targetRow(page, '青岚注塑机1号').locator('[data-testid=checker]').textContent(), '小刘')
   assert.equal(await targetRow(page, '青岚注塑机1号').locator('[data-testid=check-time]').textContent(), '2024-05-03 08:05:00')

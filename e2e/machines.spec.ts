@@ -48,7 +48,7 @@ async function openRegister(): Promise<{ page: Page; close: () => Promise<void> 
 
 const register = (page: Page) => page.locator('section[data-page="pages/machine/machine"]')
 const rowNames = (page: Page) => register(page).locator('[data-testid=machine-row] .name-tag').allTextContents()
-const badges = async (page: Page) => (await register(page).locator('.count-badge').allTextContents()).map((t) => t.trim())
+const badges = async (page: Page) => (await register(page).locator('[data-testid=tab-badge]').allTextContents()).map((t) => t.trim())
 const searchBox = (page: Page) => register(page).locator('input[type=search]')
 
 test('the register shows the plant under its three tabs; search narrows over the whole list and clearing restores it', async () => {

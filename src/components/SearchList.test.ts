@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import SearchList from './SearchList.vue'
 import { runStateTabs } from './listTabs'
@@ -18,8 +18,6 @@ const plant: M[] = [
 ]
 
 const stubs = {
-  'van-tabs': { template: '<div class="tabs"><slot /></div>' },
-  'van-tab': { template: '<button class="tab"><slot name="title" /></button>' },
   'van-search': { props: ['modelValue'], template: '<input class="search" :value="modelValue" @input="$emit(\'update:modelValue\', $event.target.value)" />' },
 }
 
@@ -30,14 +28,14 @@ function mountList(items: M[] = plant) {
     global: { stubs },
   })
   const names = () => w.findAll('.name').map((n) => n.text())
-  const tab = (i: number) => (w.findComponent('.tabs') as VueWrapper).vm.$emit('click-tab', { name: i })
+  const tab = (i: number) => w.findAll('[role=tab]')[i]!.trigger('click')
   return { w, names, tab }
 }
 
 describe('SearchList with tabs', () => {
   it('counts the whole list per tab; a state of its own is under 全部 only', () => {
     const { w } = mountList()
-    expect(w.findAll('.count-badge').map((b) => b.text())).toEqual(['4', '2', '1'])
+    expect(w.findAll('[data-testid=tab-badge]').map((b) => b.text())).toEqual(['4', '2', '1'])
   })
 
   it('follows what was touched last: the search looks through every tab, a tab drops it, a new list shows the current tab', async () => {
