@@ -5,8 +5,15 @@
  * aria-live region. The toast and loading box are drawn by FeedbackLayer (a few
  * hundred bytes instead of Vant's toast, whose styles pull in the icon font);
  * the confirm modal loads Vant's dialog on first use.
+ *
+ * The loading box and the confirm modal belong to the page that raised them
+ * (the page on top, unless the caller names its own): leaving or covering that
+ * page takes them down, and a page that is no longer on top (a late reply of a
+ * screen already closed) raises no box and cannot take down another page's.
  */
 import { reactive } from 'vue'
+import { isTopPage, ownOverlay } from './overlays'
+import { topPage, type PageInstance } from './pageStack'
 
 export const feedback = reactive({
   kind: null as 'loading' | 'toast' | null,
@@ -22,17 +29,37 @@ function announce(text: string): void {
   queueMicrotask(() => (feedback.live = text))
 }
 
-export function showLoading(title = '加载中...'): void {
-  clearTimeout(timer)
-  feedback.kind = 'loading'
-  feedback.text = title
-  announce(title)
+let boxOwner: PageInstance | undefined
+let releaseBox: (() => void) | undefined
+
+function dropBox(): void {
+  releaseBox?.()
+  releaseBox = undefined
+  boxOwner = undefined
 }
 
-export function hideLoading(): void {
+function takeDownBox(): void {
   if (feedback.kind !== 'loading') return
   feedback.kind = null
   feedback.text = ''
+  dropBox()
+}
+
+export function showLoading(title = '加载中...', owner: PageInstance | undefined = topPage.value): void {
+  if (!isTopPage(owner)) return
+  clearTimeout(timer)
+  dropBox()
+  feedback.kind = 'loading'
+  feedback.text = title
+  announce(title)
+  boxOwner = owner
+  releaseBox = ownOverlay(takeDownBox, owner)
+}
+
+/** hides the loading box; with `owner`, only the box that page raised */
+export function hideLoading(owner?: PageInstance): void {
+  if (owner && boxOwner && owner !== boxOwner) return
+  takeDownBox()
 }
 
 export const TOAST_DURATION = 1500
@@ -40,6 +67,7 @@ export const TOAST_DURATION = 1500
 /** a plain-text toast without icon, the container's default duration */
 export function showToast(title: string, duration = TOAST_DURATION): void {
   clearTimeout(timer)
+  dropBox()
   feedback.kind = 'toast'
   feedback.text = title
   announce(title)
@@ -51,13 +79,19 @@ export function showToast(title: string, duration = TOAST_DURATION): void {
   }, duration)
 }
 
-/** the modal titled "提示"; resolves true on confirm, false on cancel */
+/** the modal titled "提示"; resolves true on confirm, false on cancel and when its page is covered or left */
 export async function showConfirm(content: string, title = '提示'): Promise<boolean> {
-  const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-  try {
-    await showConfirmDialog({ title, message: content, confirmButtonText: '确定', cancelButtonText: '取消', confirmButtonColor: '#39cffc' })
-    return true
-  } catch {
-    return false
-  }
+  const owner = topPage.value
+  const [{ showConfirmDialog, closeDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  if (!isTopPage(owner)) return false
+  return new Promise<boolean>((resolve) => {
+    const release = ownOverlay(() => {
+      closeDialog()
+      resolve(false)
+    }, owner)
+    showConfirmDialog({ title, message: content, confirmButtonText: '确定', cancelButtonText: '取消', confirmButtonColor: '#39cffc' }).then(
+      () => resolve(true),
+      () => resolve(false),
+    ).finally(release)
+  })
 }
