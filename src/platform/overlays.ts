@@ -6,7 +6,8 @@
  * tap. What the user typed lives in the page, not in the overlay, and is there
  * again when the page is shown.
  */
-import { watch } from 'vue'
+import { onScopeDispose, watch } from 'vue'
+import { maybePage } from './pageHooks'
 import { topPage, type PageInstance } from './pageStack'
 
 const owned = new Map<PageInstance, Set<() => void>>()
@@ -26,6 +27,11 @@ export function ownOverlay(close: () => void, owner: PageInstance | undefined = 
     mine.delete(close)
     if (!mine.size && owned.get(owner) === mine) owned.delete(owner)
   }
+}
+
+/** in a control's setup: `open` turns false when the control's page is covered or left */
+export function closeWithPage(open: { value: boolean }): void {
+  onScopeDispose(ownOverlay(() => (open.value = false), maybePage()?.page))
 }
 
 /** true while `page` is the one shown: a covered or closed page raises no overlay */
