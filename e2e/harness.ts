@@ -268,7 +268,7 @@ export async function holdReplies(page: Page): Promise<{ held: () => number; rel
   await page.route('**/*.action*', (route) => {
     if (!holding) return route.continue()
     const request = route.request()
-    const done = request.response().then((r) => r?.finished())
+    const done = request.response().then((r) => r?.finished()).catch(() => undefined)
     held.push({ route, done })
   })
   return {

@@ -164,3 +164,137 @@ test('every popup kind opened by a tap near the top and near the bottom closes b
   }
   await close()
 })
+
+interface BottomPanel {
+  screen: string
+  address: string
+  /** the write the panel sends */
+  write: string
+  panel: (page: Page) => Locator
+  opener: (s: Locator) => Locator
+  /** types the draft and sends it */
+  draftAndSend: (page: Page, panel: Locator) => Promise<void>
+  /** the draft as the panel shows it again */
+  draft: (panel: Locator) => Promise<string[]>
+}
+
+const OPINION = '更换液压油封后试机正常'
+const confirmFirst = async (page: Page, field: Locator) => {
+  await field.tap()
+  const wheel = page.locator('.van-popup:visible', { has: page.locator('.van-picker') })
+  await wheel.locator('.van-picker__confirm').tap()
+  await wheel.waitFor({ state: 'hidden' })
+}
+const handling = (screenPath: string, address: string, write: string): BottomPanel => ({
+  screen: screenPath,
+  address,
+  write,
+  panel: (page) => page.locator('.wo-panel'),
+  opener: (s) => s.getByTestId('handle'),
+  draftAndSend: async (page, p) => {
+    await p.getByTestId('opinion').locator('textarea').fill(OPINION)
+    await confirmFirst(page, p.getByTestId('stage'))
+    if (await p.getByTestId('next').isVisible()) await confirmFirst(page, p.getByTestId('next'))
+    await p.getByTestId('submit').tap()
+  },
+  draft: async (p) => [await p.getByTestId('opinion').locator('textarea').inputValue(), (await p.getByTestId('stage').locator('.van-cell__value').textContent())?.trim() ?? ''],
+})
+
+const PANELS: readonly BottomPanel[] = [
+  handling('repair/workOrderDetail', '/pages/repair/workOrderDetail?id=7023', '**/orvexa/workorder/handle_workorder.action*'),
+  handling('workOrder/workOrderDetail', '/pages/workOrder/workOrderDetail?id=8012', '**/derizovo/workorder/handle.action*'),
+  {
+    screen: 'information/informationDetails',
+    address: '/pages/information/informationDetails?id=502',
+    write: '**/add_evaluation.action*',
+    panel: (page) => page.getByTestId('comment-panel'),
+    opener: (s) => s.getByRole('button', { name: '写评论' }),
+    draftAndSend: async (_page, p) => {
+      await p.getByLabel('评论内容').fill(OPINION)
+      await p.getByRole('button', { name: '发表评论' }).tap()
+    },
+    draft: async (p) => [await p.getByLabel('评论内容').inputValue()],
+  },
+]
+
+/** the login lies over the screen alone: its first tap reaches its form; a login goes back to the screen */
+async function logInOverBarePage(page: Page): Promise<void> {
+  const login = screen(page, LOGIN)
+  await login.waitFor()
+  assert.ok(await noBackdrop(page), 'a backdrop is left over the login')
+  const user = login.getByLabel('用户名', { exact: true })
+  await user.tap()
+  assert.equal(await user.evaluate((el) => el === document.activeElement), true, 'the first tap on the login did not reach its form')
+  await user.fill(DEMO_PHONE)
+  await login.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD)
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await login.waitFor({ state: 'detached' })
+}
+
+const ROADS = [
+  {
+    road: 'a reply "10003"',
+    arrange: (page: Page, p: BottomPanel) => page.route(p.write, (r) => r.fulfill({ json: { code: '10003' } }), { times: 1 }),
+  },
+  {
+    road: 'the login pushed over a session gone meanwhile',
+    arrange: (page: Page) => page.evaluate(() => localStorage.removeItem('token')),
+  },
+] as const
+
+for (const { road, arrange } of ROADS) {
+  test(`under ${road}, every bottom panel goes with its screen, and its draft is there on the return`, async () => {
+    const { page, close } = await loggedIn(browser, standIn)
+    for (const p of PANELS) {
+      const s = await openScreen(page, p.address)
+      await p.opener(s).tap()
+      const panel = p.panel(page)
+      await panel.waitFor()
+      await arrange(page, p)
+      await p.draftAndSend(page, panel)
+      await logInOverBarePage(page)
+      await screen(page, p.screen).waitFor()
+      assert.equal(await panel.isVisible(), false, `${p.screen}: its panel came back by itself`)
+      await p.opener(s).tap()
+      await panel.waitFor()
+      const draft = await p.draft(panel)
+      assert.equal(draft[0], OPINION, `${p.screen}: the draft is lost`)
+      if (draft[1] !== undefined) assert.notEqual(draft[1], '请选择处理阶段', `${p.screen}: the stage is lost`)
+      await tapBeside(page, panel)
+      await panel.waitFor({ state: 'hidden' })
+    }
+    await close()
+  })
+}
+
+// a sample of screens opened by their address whose first read raises the loading box
+const BY_ADDRESS = [
+  '/pages/machine/machineDetail?machineID=301',
+  '/pages/repair/workOrderDetail?id=7023',
+  '/pages/workOrder/workOrderDetail?id=8012',
+  '/pages/material/materialDetail?id=701',
+  '/pages/maintain/machineRecordList?id=306',
+  '/pages/order/orderDetail?orderNo=DD20240602',
+  '/pages/machine/order?machineID=301',
+  '/pages/machine/bindList?machineID=309',
+  '/pages/spotCheck/machineRecordList?id=303',
+  '/pages/information/informationDetails?id=502',
+] as const
+
+test('a screen opened by its address and left before its first read answers takes its loading box along; its late replies raise none', async () => {
+  const { page, close } = await loggedIn(browser, standIn)
+  for (const address of BY_ADDRESS) {
+    const replies = await holdReplies(page)
+    await page.goto(address)
+    const s = activePage(page)
+    await loadingBox(page).waitFor().catch(() => assert.fail(`${address}: no loading box while its read is out`))
+    await s.getByRole('button', { name: '返回' }).tap()
+    await screen(page, 'index/index').waitFor()
+    assert.ok(await loadingBox(page).isHidden(), `${address}: the loading box stayed after back`)
+    assert.ok(replies.held() > 0)
+    await replies.release()
+    assert.ok(await loadingBox(page).isHidden(), `${address}: a late reply raised a loading box`)
+    await page.unrouteAll()
+  }
+  await close()
+})

@@ -6,6 +6,7 @@
  * the way every expired call does), so a picker never shows a stray record.
  */
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import type { PageInstance } from '@/platform/pageStack'
 import { NET, expireSession, sameId } from '@/app/api/reply'
 import type { ReadResult } from '@/app/api/readResult'
 import { CODE } from '@/app/resultCodes'
@@ -23,15 +24,16 @@ import {
   type PickerItem,
 } from '@/domain/people'
 
-async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U, empty: U): Promise<U | undefined> {
-  showLoading('加载中...')
+/** `owner`: the page the read is for, named by a read that starts after an earlier reply (the page may be gone by then) */
+async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U, empty: U, owner?: PageInstance): Promise<U | undefined> {
+  showLoading('加载中...', owner)
   let r: ReadResult<T>
   try {
     r = await read()
   } catch {
     r = { ok: false, network: true }
   }
-  hideLoading()
+  hideLoading(owner)
   if (r.ok) return take(r.value)
   if (r.network) {
     showToast(NET.standard)
