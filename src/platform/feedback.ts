@@ -11,8 +11,7 @@
  * page takes them down, and a page that is no longer on top (a late reply of a
  * screen already closed) raises no box and cannot take down another page's.
  */
-import { reactive } from 'vue'
-import { isTopPage, ownOverlay } from './overlays'
+import { reactive, watch } from 'vue'
 import { topPage, type PageInstance } from './pageStack'
 
 export const feedback = reactive({
@@ -30,30 +29,24 @@ function announce(text: string): void {
 }
 
 let boxOwner: PageInstance | undefined
-let releaseBox: (() => void) | undefined
-
-function dropBox(): void {
-  releaseBox?.()
-  releaseBox = undefined
-  boxOwner = undefined
-}
 
 function takeDownBox(): void {
   if (feedback.kind !== 'loading') return
   feedback.kind = null
   feedback.text = ''
-  dropBox()
 }
 
+// sync: the box goes before the next page raises its own
+watch(topPage, (top) => boxOwner && boxOwner !== top && takeDownBox(), { flush: 'sync' })
+
 export function showLoading(title = '加载中...', owner: PageInstance | undefined = topPage.value): void {
-  if (!isTopPage(owner)) return
+  // a page covered or closed (a late reply) raises none
+  if (owner && owner !== topPage.value) return
   clearTimeout(timer)
-  dropBox()
   feedback.kind = 'loading'
   feedback.text = title
   announce(title)
   boxOwner = owner
-  releaseBox = ownOverlay(takeDownBox, owner)
 }
 
 /** hides the loading box; with `owner`, only the box that page raised */
@@ -67,7 +60,6 @@ export const TOAST_DURATION = 1500
 /** a plain-text toast without icon, the container's default duration */
 export function showToast(title: string, duration = TOAST_DURATION): void {
   clearTimeout(timer)
-  dropBox()
   feedback.kind = 'toast'
   feedback.text = title
   announce(title)
@@ -80,18 +72,7 @@ export function showToast(title: string, duration = TOAST_DURATION): void {
 }
 
 /** the modal titled "提示"; resolves true on confirm, false on cancel and when its page is covered or left */
-export async function showConfirm(content: string, title = '提示'): Promise<boolean> {
+export function showConfirm(content: string, title = '提示'): Promise<boolean> {
   const owner = topPage.value
-  const [{ showConfirmDialog, closeDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-  if (!isTopPage(owner)) return false
-  return new Promise<boolean>((resolve) => {
-    const release = ownOverlay(() => {
-      closeDialog()
-      resolve(false)
-    }, owner)
-    showConfirmDialog({ title, message: content, confirmButtonText: '确定', cancelButtonText: '取消', confirmButtonColor: '#39cffc' }).then(
-      () => resolve(true),
-      () => resolve(false),
-    ).finally(release)
-  })
+  return import('./confirmModal').then((m) => m.confirmOn(owner, content, title))
 }

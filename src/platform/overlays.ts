@@ -10,7 +10,7 @@ import { onScopeDispose, watch } from 'vue'
 import { maybePage } from './pageHooks'
 import { topPage, type PageInstance } from './pageStack'
 
-const owned = new Map<PageInstance, Set<() => void>>()
+let owned: Array<{ owner: PageInstance; close: () => void }> = []
 
 /**
  * Registers `close` to run when `owner` (by default the page on top now) is
@@ -19,13 +19,10 @@ const owned = new Map<PageInstance, Set<() => void>>()
  */
 export function ownOverlay(close: () => void, owner: PageInstance | undefined = topPage.value): () => void {
   if (!owner) return () => undefined
-  let closers = owned.get(owner)
-  if (!closers) owned.set(owner, (closers = new Set()))
-  const mine = closers
-  mine.add(close)
+  const entry = { owner, close }
+  owned.push(entry)
   return () => {
-    mine.delete(close)
-    if (!mine.size && owned.get(owner) === mine) owned.delete(owner)
+    owned = owned.filter((e) => e !== entry)
   }
 }
 
@@ -37,23 +34,11 @@ export function closeWithPage(open: { value: boolean }): void {
 /** true while `page` is the one shown: a covered or closed page raises no overlay */
 export const isTopPage = (page: PageInstance | undefined): boolean => page === undefined || page === topPage.value
 
-function closeOverlaysOf(page: PageInstance): void {
-  const closers = owned.get(page)
-  if (!closers) return
-  for (const close of [...closers]) {
-    try {
-      close()
-    } catch (e) {
-      console.error(e)
-    }
-  }
-}
-
 // sync: the overlays go before the next page is drawn or its first read raises a box
 watch(
   topPage,
   (now, before) => {
-    if (before && before !== now) closeOverlaysOf(before)
+    if (before && before !== now) for (const e of owned) if (e.owner === before) e.close()
   },
   { flush: 'sync' },
 )
