@@ -31,11 +31,13 @@ const noBackdrop = (page: Page) =>
     .then(() => true, () => false)
 const loadingBox = (page: Page) => page.locator('[data-testid=feedback].is-loading')
 
+/** opens a screen by its address once its first reads are answered and their loading box is gone */
 async function openScreen(page: Page, address: string): Promise<Locator> {
+  const answered = page.waitForResponse((r) => r.url().includes('.action'))
   await page.goto(address)
+  await answered
   const s = activePage(page)
   await s.waitFor()
-  // the screen's first reads are in and their loading box gone
   await loadingBox(page).waitFor({ state: 'hidden' })
   return s
 }
