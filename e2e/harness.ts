@@ -8,7 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { before, after, beforeEach } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
 import { createDevServer, type DevServer } from '../dev/server'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
 
@@ -246,5 +246,58 @@ export async function until(cond: () => boolean, timeout = 5000): Promise<void> 
   while (!cond()) {
     if (Date.now() > end) throw new Error('condition not met in time')
     await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+export type Edge = 'top' | 'bottom'
+
+/**
+ * scrolls the page under `target` so that it sits at the top or bottom edge of
+ * the screen, making room above and below it first; a control fixed in place
+ * (a title-bar or bottom button, a field of a popup) stays where it is
+ */
+export async function placeAt(target: Locator, edge: Edge): Promise<void> {
+  await target.evaluate((el, at) => {
+    const body = el.closest('.fab-page__body')
+    if (!(body instanceof HTMLElement) || getComputedStyle(el).position === 'fixed') return
+    body.style.boxSizing = 'border-box'
+    body.style.paddingTop = body.style.paddingBottom = `${window.innerHeight}px`
+    const box = el.getBoundingClientRect()
+    const frame = body.getBoundingClientRect()
+    body.scrollTop += at === 'top' ? box.top - frame.top - 8 : box.bottom - frame.bottom + 8
+  }, edge)
+}
+
+/** a finger tap on the screen beside `overlay`: in the larger free strip above or below it */
+export async function tapBeside(page: Page, overlay: Locator): Promise<void> {
+  const box = await overlay.boundingBox()
+  const screen = page.viewportSize()
+  if (!box || !screen) throw new Error('nothing shown to tap beside')
+  const below = screen.height - box.y - box.height
+  await page.touchscreen.tap(screen.width / 2, box.y >= below ? box.y / 2 : box.y + box.height + below / 2)
+}
+
+/**
+ * holds every server reply the page asks for until `release` is called; what is
+ * asked afterwards goes through. `release` resolves once the held replies are in.
+ */
+export async function holdReplies(page: Page): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const held: Array<{ route: Route; done: Promise<unknown> }> = []
+  let holding = true
+  await page.route('**/*.action*', (route) => {
+    if (!holding) return route.continue()
+    const request = route.request()
+    const done = request.response().then((r) => r?.finished()).catch(() => undefined)
+    held.push({ route, done })
+  })
+  return {
+    held: () => held.length,
+    release: async () => {
+      holding = false
+      await Promise.all(held.map((h) => h.route.continue()))
+      await Promise.all(held.map((h) => h.done))
+      // the page has run what the replies started once two tasks have passed
+      await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r))))
+    },
   }
 }

@@ -93,8 +93,10 @@ function outcomeOf(o: WriteOutcome): BindResult {
 /** the held-by check, then the bind, with the texts every caller shows */
 export function bindMould(machineID: Id, mouleID: Id, opts: BindOptions): Promise<BindResult> {
   return exclusive<BindResult>({ kind: 'busy' }, async () => {
+    // the page that asked owns both boxes: once it is left, the bind raises none
+    const owner = topPage.value
     const checkLoading = opts.checkLoading === undefined ? '加载中...' : opts.checkLoading
-    if (checkLoading) showLoading(checkLoading)
+    if (checkLoading) showLoading(checkLoading, owner)
     const held = await queryBind(mouleID)
     if (!held.ok) {
       networkFailed(opts.network, 'mould bind check')
@@ -107,7 +109,7 @@ export function bindMould(machineID: Id, mouleID: Id, opts: BindOptions): Promis
     }
     if (opts.beforeBind && !opts.beforeBind()) return { kind: 'stopped' }
     const bindLoading = opts.bindLoading === undefined ? '绑定中...' : opts.bindLoading
-    if (bindLoading) showLoading(bindLoading)
+    if (bindLoading) showLoading(bindLoading, owner)
     const reply = await bindMoule(machineID, mouleID)
     if (!reply.ok && !opts.network) {
       networkFailed(null, 'mould bind')

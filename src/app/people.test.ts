@@ -31,7 +31,7 @@ describe('picker loaders', () => {
     answer({ code: 10003 })
     expect(await run()).toEqual([])
     expect(expireSession).toHaveBeenCalledTimes(1)
-    expect(showLoading).toHaveBeenCalledWith('加载中...')
+    expect(showLoading).toHaveBeenCalledWith('加载中...', undefined)
     expect(hideLoading).toHaveBeenCalledTimes(5)
   })
 

@@ -6,6 +6,7 @@
  * the way every expired call does), so a picker never shows a stray record.
  */
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import type { PageInstance } from '@/platform/pageStack'
 import { NET, expireSession, sameId } from '@/app/api/reply'
 import type { ReadResult } from '@/app/api/readResult'
 import { CODE } from '@/app/resultCodes'
@@ -23,15 +24,16 @@ import {
   type PickerItem,
 } from '@/domain/people'
 
-async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U, empty: U): Promise<U | undefined> {
-  showLoading('加载中...')
+/** `owner`: the page the read is for, named by a read that starts after an earlier reply (the page may be gone by then) */
+async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U, empty: U, owner?: PageInstance): Promise<U | undefined> {
+  showLoading('加载中...', owner)
   let r: ReadResult<T>
   try {
     r = await read()
   } catch {
     r = { ok: false, network: true }
   }
-  hideLoading()
+  hideLoading(owner)
   if (r.ok) return take(r.value)
   if (r.network) {
     showToast(NET.standard)
@@ -45,13 +47,13 @@ async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U,
 export const loadForForm = load
 
 /** the company's accounts, unlabelled (a screen that preselects needs the records) */
-export function loadAccounts(): Promise<Account[] | undefined> {
-  return load(queryAccountList, (v) => v, [])
+export function loadAccounts(owner?: PageInstance): Promise<Account[] | undefined> {
+  return load(queryAccountList, (v) => v, [], owner)
 }
 
 /** the company's accounts as picker items in the screen's label form */
-export async function loadAccountItems(form: LabelForm = 'full'): Promise<PickerItem[] | undefined> {
-  const list = await loadAccounts()
+export async function loadAccountItems(form: LabelForm = 'full', owner?: PageInstance): Promise<PickerItem[] | undefined> {
+  const list = await loadAccounts(owner)
   return list && accountItems(list, form)
 }
 
@@ -61,18 +63,18 @@ export function selfItem(items: readonly PickerItem[]): PickerItem | undefined {
   return me ? items.find((i) => sameId(i.value, me.id)) : undefined
 }
 
-export function loadDepartments(): Promise<Department[] | undefined> {
-  return load(department.queryCompany, (v) => v, [])
+export function loadDepartments(owner?: PageInstance): Promise<Department[] | undefined> {
+  return load(department.queryCompany, (v) => v, [], owner)
 }
 
-export async function loadDepartmentItems(): Promise<PickerItem[] | undefined> {
-  const list = await loadDepartments()
+export async function loadDepartmentItems(owner?: PageInstance): Promise<PickerItem[] | undefined> {
+  const list = await loadDepartments(owner)
   return list && departmentItems(list)
 }
 
 /** the members of one department in the full label form */
-export function loadMembers(id: Id): Promise<PickerItem[] | undefined> {
-  return load(() => department.query(id), (d) => accountItems(d.accountUser, 'full'), [])
+export function loadMembers(id: Id, owner?: PageInstance): Promise<PickerItem[] | undefined> {
+  return load(() => department.query(id), (d) => accountItems(d.accountUser, 'full'), [], owner)
 }
 
 /** the department a stored record names, with its members loaded at once; undefined when none has that name */

@@ -21,9 +21,9 @@ export function useBatchView() {
 
   async function loadMachine(id: unknown): Promise<void> {
     if (text(id) === '') return
-    showLoading('加载中...')
+    showLoading('加载中...', page.page)
     const r = await queryMachine(text(id))
-    hideLoading()
+    hideLoading(page.page)
     if (r.ok && page.alive.value) machineName.value = r.value.name || r.value.machineNo
   }
 

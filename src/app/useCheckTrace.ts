@@ -27,9 +27,9 @@ export function useCheckTrace() {
 
   /** the machine list fails quietly: the names stay empty */
   async function loadMachines(): Promise<void> {
-    showLoading('加载中...')
+    showLoading('加载中...', page.page)
     const r = await queryMachines()
-    hideLoading()
+    hideLoading(page.page)
     if (r.ok && page.alive.value) machines.value = r.value
   }
 

@@ -64,9 +64,9 @@ export function useMovementForm(kind: MoveKind) {
 
   async function loadOrder(n: string): Promise<void> {
     if (kind === 'out' && n === '') return
-    showLoading('加载中...')
+    showLoading('加载中...', page.page)
     const r = await queryOrder(n)
-    hideLoading()
+    hideLoading(page.page)
     if (!page.alive.value || orderNo.value !== n) return
     if (!r.ok) {
       // a number whose order is gone leaves the form as it was

@@ -22,9 +22,9 @@ export function useMovementLinks() {
 
   /** the order with that number; a missing one is toasted with `missing` */
   async function findOrder(orderNo: string, missing: string): Promise<Order | undefined> {
-    showLoading('加载中...')
+    showLoading('加载中...', page.page)
     const r = await queryOrder(orderNo)
-    hideLoading()
+    hideLoading(page.page)
     if (!page.alive.value) return undefined
     if (r.ok) return r.value
     showToast(r.network ? NET.standard : missing)

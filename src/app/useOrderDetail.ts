@@ -121,11 +121,11 @@ export function useOrderDetail() {
   async function readMachines(): Promise<void> {
     const mine = machineRound.next()
     // the success toast of the form the user came back from stays up
-    if (feedback.kind !== 'toast') showLoading('加载中...')
+    if (feedback.kind !== 'toast') showLoading('加载中...', page.page)
     const r = await queryMachines()
     if (!machineRound.current(mine)) return
     // a failed machine list only costs the batch rows their machine names
-    hideLoading()
+    hideLoading(page.page)
     if (r.ok) machines.value = r.value
   }
 

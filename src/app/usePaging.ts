@@ -100,7 +100,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     const gen = ++generation
     loading.value = true
     // a toast still up ("添加成功" of the form just closed) stays instead of giving way to the loading box
-    if (opts.loadingText !== null && feedback.kind !== 'toast') showLoading(opts.loadingText ?? '加载中...')
+    if (opts.loadingText !== null && feedback.kind !== 'toast') showLoading(opts.loadingText ?? '加载中...', ctx.page)
     let reply: Reply
     try {
       reply = await fetch()
@@ -109,7 +109,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     }
     if (gen !== generation) return undefined
     loading.value = false
-    if (opts.loadingText !== null) hideLoading()
+    if (opts.loadingText !== null) hideLoading(ctx.page)
     // a late reply never changes a page that has been closed
     if (!ctx.alive.value) return undefined
     const network = opts.network === undefined ? NET.standard : opts.network

@@ -70,7 +70,7 @@ export function useScheduleForm(): ScheduleForm {
   let membersSeq = 0
 
   async function loadMachines(only?: Id): Promise<void> {
-    const list = await loadForForm(() => queryMachines(), (v) => v, [])
+    const list = await loadForForm(() => queryMachines(), (v) => v, [], page.page)
     if (!list || !page.alive.value) return
     const shown = only === undefined ? list : list.filter((m) => sameId(m.id, only))
     machines.value = shown.map((m) => ({ label: machineLabel(m), value: m.id }))
@@ -83,14 +83,14 @@ export function useScheduleForm(): ScheduleForm {
   }
 
   async function loadAccounts(): Promise<void> {
-    const items = await loadAccountItems('full')
+    const items = await loadAccountItems('full', page.page)
     if (!items || !page.alive.value || membersShown) return
     workers.value = items
     workersLoaded.value = true
   }
 
   async function loadDepartmentList(): Promise<void> {
-    const list = await loadDepartments()
+    const list = await loadDepartments(page.page)
     if (!list || !page.alive.value) return
     departments.value = list
     departmentsLoaded.value = true
@@ -100,7 +100,7 @@ export function useScheduleForm(): ScheduleForm {
     department.id.value = id
     department.text.value = text
     const mine = ++membersSeq
-    const members = await loadMembers(id)
+    const members = await loadMembers(id, page.page)
     // the members of the department chosen last, never of an earlier choice that answered late
     if (!members || mine !== membersSeq || !page.alive.value) return
     membersShown = true

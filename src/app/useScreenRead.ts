@@ -45,20 +45,21 @@ export function useScreenRead(): <T>(fetch: () => Promise<ReadResult<T>>, take: 
   return async (fetch, take, opts) => {
     const mine = ++seq
     const box = opts.loading !== null && feedback.kind !== 'toast'
-    if (box) showLoading(opts.loading ?? '加载中...')
+    if (box) showLoading(opts.loading ?? '加载中...', page.page)
     const r = await fetch()
     if (mine !== seq || !page.alive.value) return
     if (r.ok) {
-      if (box) hideLoading()
+      if (box) hideLoading(page.page)
       take(r.value)
       return
     }
     if (r.network) {
-      readFailed(opts.network)
+      hideLoading(page.page)
+      showToast(opts.network)
       opts.failed?.(opts.network)
       return
     }
-    hideLoading()
+    hideLoading(page.page)
     opts.refused?.()
     const own = r.code !== undefined && opts.codes && Object.hasOwn(opts.codes, r.code) ? opts.codes[r.code] : undefined
     const shown = own ?? (r.code === CODE.EXPIRED ? CODE_TEXT['10003'] : r.code === CODE.NO_PERMISSION ? CODE_TEXT['10007'] : (opts.otherwise ?? CODE_TEXT['10001']))
