@@ -290,7 +290,7 @@ test('bill of materials: bound ones not offered, the number field narrows, bind 
   await box.tap()
   await offered.first().waitFor()
   const all = await texts(offered)
-  assert.equal(all.length, 28)
+  assert.equal(all.length, 31)
   assert.ok(!all.includes('M2') && !all.includes('M9') && all.includes('M1'))
 
   // M1 chooses M1; M12 narrows; back to M1 keeps the M12 matches and chooses nothing
