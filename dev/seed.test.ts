@@ -170,10 +170,13 @@ describe('the demo plant', () => {
       refProduct(b.productId, `bill ${b.id}`)
       want(materialIds.has(String(b.materialId)), `bill ${b.id}: material ${b.materialId}`)
     }
+    // the material batches recorded on order batches are draws too: each names a material and one of its receipts
     for (const c of checkouts(s)) {
       const what = `draw ${c.id}`
       want(orderIds.has(String(c.orderId)), `${what}: order ${c.orderId}`)
       want(c.sectionId === undefined || batchesOf(c.orderId).some((b) => String(b.id) === String(c.sectionId)), `${what}: batch ${c.sectionId}`)
+      want(materials(s).some((m) => m.materialNo === c.materialNo), `${what}: material ${c.materialNo}`)
+      want(receipts(s).some((r) => r.materialNo === c.materialNo && r.batch === c.batch), `${what}: material lot ${c.materialNo} ${c.batch}`)
       refUser(c.userId, what)
     }
     for (const x of schedules(s)) {

@@ -63,7 +63,7 @@ test('an issue from the order detail: material and batch picked, stock and need 
 
   // the material's batch numbers; a tapped one shows its receipt
   await field(form, 'material-batch').tap()
-  assert.equal((await texts(offered(form, 'material-batch'))).length, 25)
+  assert.equal((await texts(offered(form, 'material-batch'))).length, 27)
   await offered(form, 'material-batch').filter({ hasText: 'M1-2406-03' }).tap()
   await form.locator('[data-testid=stock] input').waitFor()
   assert.equal(await form.locator('[data-testid=stock] input').inputValue(), '103')
@@ -105,7 +105,7 @@ test('an unknown batch creates nothing; a number matching no material drops the 
   await form.locator('[data-testid=tab-all][aria-selected=true]').waitFor()
   await settled(page)
   await field(form, 'material-no').tap()
-  assert.equal(await offered(form, 'material-no').count(), 30)
+  assert.equal(await offered(form, 'material-no').count(), 33)
 
   await field(form, 'material-no').fill('')
   await field(form, 'material-no').pressSequentially('M2', { delay: 20 })

@@ -219,7 +219,7 @@ test('a material’s receipts over two pages, a detail and back, a remark that r
   await page.goBack()
   // back: the page reached, shown alone
   await receipts.waitFor()
-  await page.waitForFunction(() => document.querySelectorAll('section[data-page="pages/material/storageList"] [data-testid=row]').length === 5)
+  await page.waitForFunction(() => document.querySelectorAll('section[data-page="pages/material/storageList"] [data-testid=row]').length === 7)
   assert.equal(ops(sent, 'material/query_material_storage').at(-1)?.params.get('begin'), '2')
   await pullDown(page)
   await rows.nth(19).waitFor()

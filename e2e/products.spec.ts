@@ -290,7 +290,7 @@ test('bill of materials: bound ones not offered, the number field narrows, bind 
   await box.tap()
   await offered.first().waitFor()
   const all = await texts(offered)
-  assert.equal(all.length, 28)
+  assert.equal(all.length, 31)
   assert.ok(!all.includes('M2') && !all.includes('M9') && all.includes('M1'))
 
   // M1 chooses M1; M12 narrows; back to M1 keeps the M12 matches and chooses nothing
@@ -367,7 +367,7 @@ test('5 000 products: first draw and each search keystroke without a long task o
   await list.locator('[data-testid=row]').nth(59).waitFor()
   const keys = await take()
 
-  // the first 1000 of the company's 1030 materials are offered
+  // the first 1000 of the company's 1033 materials are offered
   const materialsRead = page.waitForResponse('**/orvexa/material/query_company.action*')
   await page.goto('/pages/production/addMaterial?productionID=109&materialIDList=%5B%5D')
   const form = screen(page, 'production/addMaterial')

@@ -1,7 +1,8 @@
 /**
  * Output planning and bills of material in the demo plant: two products made
  * on a two-product mould of 30 s (A, A, B, B) and on an eleven-cavity mould of
- * 165 s, about thirty raw materials, and a bill for the first product.
+ * 165 s, about thirty raw materials (among them the three the demo batches
+ * record), and a bill for the first product.
  */
 import type { Store } from '../types'
 import { moulds, products, type MouldRec } from '../plant'
@@ -41,6 +42,10 @@ const MATERIALS: Array<[number, string, string, string, number, number]> = [
   [728, 'M220', '防静电剂', 'kg', 30, 10],
   [729, 'M300', '透明PS', 'kg', 210, 60],
   [730, 'M310', 'HIPS', 'kg', 190, 60],
+  // the resins and masterbatch the demo orders' batches record (dev/seed/batches.ts, dev/seed/qualityChecks.ts)
+  [731, 'YL-001', 'ABS 白色粒料', 'kg', 500, 100],
+  [732, 'YL-003', 'PP 本色粒料', 'kg', 420, 100],
+  [733, 'YL-007', '色母 灰', 'kg', 35, 10],
 ]
 
 export function seedProducts(store: Store): void {

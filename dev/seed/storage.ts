@@ -1,9 +1,11 @@
 /**
  * Receipts in the demo plant: three warehouses, three suppliers (one known
- * only by a person's name), 25 receipts of M1 and 15 of M2, among them one
+ * only by a person's name), 27 receipts of M1, 15 of M2, among them one
  * without warehouse, one without batch number and one recorded by a user
  * known only by a phone number. M1 carries a remark with markup and a script
- * and two pictures; M150 and M220 have no unit.
+ * and two pictures; M150 and M220 have no unit. The material batches the demo
+ * orders' batches record (YL-001, YL-003, YL-007) and the lots the order
+ * detail's issues name (two more of M1, one of M9) each came in one receipt.
  */
 import type { Store } from '../types'
 import { materials } from '../materials'
@@ -53,4 +55,16 @@ export function seedStorage(store: Store): void {
     receipts(store).push(receipt(i, 'M1', 'ABS颗粒', over))
   }
   for (let i = 1; i <= 15; i++) receipts(store).push(receipt(100 + i, 'M2', 'PP颗粒', i === 15 ? { batch: '' } : {}))
+  // received before the batches drew them, the masterbatch from its maker into the sundries warehouse
+  const lot = (i: number, materialNo: string, name: string, batch: string, storageTime: string, over: Partial<ReceiptRec> = {}) =>
+    receipt(i, materialNo, name, { batch, weight: 500, storageTime, warehouseId: 801, ...over })
+  receipts(store).push(
+    lot(301, 'YL-003', 'PP 本色粒料', 'YL-003-240501', '2024-05-01 09:00:00'),
+    lot(302, 'YL-007', '色母 灰', 'YL-007-240511', '2024-05-11 10:30:00', { weight: 50, warehouseId: 803, supplierId: 903 }),
+    lot(303, 'YL-001', 'ABS 白色粒料', 'YL-001-240520', '2024-05-20 14:00:00'),
+    // the lots the order detail's issues name, the ABS ones received before the hourly ones above
+    lot(304, 'M9', '白色色母', 'SM-2405', '2024-05-25 10:00:00', { weight: 50, warehouseId: 803, supplierId: 903 }),
+    lot(305, 'M1', 'ABS颗粒', 'ABS-240601', '2024-06-01 00:20:00'),
+    lot(306, 'M1', 'ABS颗粒', 'ABS-240605', '2024-06-01 00:40:00'),
+  )
 }

@@ -55,7 +55,7 @@ describe('stand-in materials and receipts', () => {
   it('pages receipts newest first; a pair without a receipt is an empty record', () => {
     const store = createStore()
     const pageOf = (begin: string) => (run(store, 'orvexa/material/query_material_storage', { materialNo: 'M1', begin, num: '20' }) as unknown[]).length
-    expect([pageOf('1'), pageOf('2'), pageOf('3')]).toEqual([20, 5, 0])
+    expect([pageOf('1'), pageOf('2'), pageOf('3')]).toEqual([20, 7, 0])
     expect(run(store, 'orvexa/material/query_storate_bybatch', { materialNo: 'M1', batch: 'none' })).toEqual({})
   })
 })

@@ -74,7 +74,7 @@ describe('stand-in product writes', () => {
   it('materials page by begin and num', async () => {
     const store = createStore()
     const page = async (begin: string, num: string) => ((await run(store, 'orvexa/material/query_company', { begin, num })) as Array<{ materialNo: string }>).map((m) => m.materialNo)
-    expect((await page('1', '1000')).length).toBe(30)
+    expect((await page('1', '1000')).length).toBe(33)
     expect(await page('2', '2')).toEqual(['M3', 'M4'])
     expect(await run(store, 'orvexa/material/query_company', { begin: '0', num: '10' })).toEqual({ code: '10002' })
   })
