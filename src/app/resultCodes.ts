@@ -2,6 +2,10 @@
  * Result codes of write replies. The server sends a code as text or as a number;
  * codes compare by value.
  */
+import { codeOf, isCode } from './replyCode'
+
+export { codeOf, isCode }
+
 export const CODE = {
   OK: '10000',
   QUERY_FAILED: '10001',
@@ -64,16 +68,3 @@ export function mouldHeldText(machineName: string): string {
 }
 
 export type KnownCode = keyof typeof CODE_TEXT | (typeof CODE)[keyof typeof CODE]
-
-/** the reply's `code` as text, or undefined when the reply carries none */
-export function codeOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined
-  const c = (body as { code?: unknown }).code
-  if (typeof c === 'string') return c.trim()
-  if (typeof c === 'number' && Number.isFinite(c)) return String(c)
-  return undefined
-}
-
-export function isCode(body: unknown, code: string): boolean {
-  return codeOf(body) === code
-}

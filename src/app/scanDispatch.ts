@@ -1,13 +1,11 @@
 /**
- * The code scan of the home screen and the "me" tab: one scan, one dispatch.
+ * The dispatch of a scanned text (see `scan`, which loads it on a scan).
  * A quality-check code opens its detail at once; a machine code opens the
  * machine (or the add form when the company has none with that number); a
  * mould code opens the machine picker that binds it.
  */
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo, pageUrl } from '@/platform/pageStack'
-import { scanCode } from '@/platform/scanner'
-import { checkToken } from '@/app/session'
 import { CODE, CODE_TEXT } from '@/app/resultCodes'
 import { NET, expireSession } from '@/app/api/reply'
 import type { ReadResult } from '@/app/api/readResult'
@@ -16,7 +14,6 @@ import { queryMouldForNo } from '@/app/api/orvexa/moule'
 import { parseQrContent } from '@/domain/qrContent'
 
 export const SCAN_TEXT = {
-  notQr: '二维码格式错误',
   unknown: '未知扫描内容',
   loading: '加载中...',
   noMould: '不存在该模具，请先添加',
@@ -26,18 +23,6 @@ export const SCAN_TEXT = {
 
 const NO_MACHINE = '50002'
 const NO_MOULD = '50019'
-
-/** `scan`: token check, the scanner, then the dispatch of what it read */
-export async function scan(): Promise<void> {
-  if (!checkToken()) return
-  const outcome = await scanCode()
-  if (outcome.status !== 'scanned') return
-  if (outcome.codeType !== 'QR_CODE') {
-    showToast(SCAN_TEXT.notQr)
-    return
-  }
-  await dispatchScannedText(outcome.text)
-}
 
 /** the dispatch of a scanned text */
 export async function dispatchScannedText(text: string): Promise<void> {

@@ -1,10 +1,9 @@
 /**
- * The login session: `token`, `keyID` and `currentUserInfo` in local storage, the
- * remembered login `accountMap` in protected storage. A corrupt or "null" stored
- * value reads as nothing.
+ * The login session: `token`, `keyID` and `currentUserInfo` in local storage
+ * (the remembered login is in `rememberedLogin`, with the login page). A
+ * corrupt or "null" stored value reads as nothing.
  */
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
 import { navigateTo, onStackChange, switchTab, topPage } from '@/platform/pageStack'
 import { ENTRY_PAGE, LOGIN_PAGE } from '@/pages'
 
@@ -16,11 +15,6 @@ export interface UserInfo {
   headPic?: string
   workNo?: string
   [k: string]: unknown
-}
-
-export interface AccountMap {
-  account: string
-  pwd: string
 }
 
 function text(key: string): string {
@@ -43,7 +37,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function parseJsonRecord(v: unknown): Record<string, unknown> | undefined {
+/** a stored record, as a record or as its JSON text; anything else is nothing */
+export function parseJsonRecord(v: unknown): Record<string, unknown> | undefined {
   if (isRecord(v)) return v
   if (typeof v !== 'string' || !v.trim()) return undefined
   try {
@@ -66,34 +61,6 @@ export function getUserInfo(): UserInfo | undefined {
 }
 
 export const removeUserInfo = (): void => removeStorage('currentUserInfo')
-
-/** stores the remembered login in protected storage and removes the legacy plain key */
-export async function setAccountMap(json: string): Promise<void> {
-  await setSecure('accountMap', json)
-  removeStorage('accountMap')
-}
-
-function asAccountMap(v: unknown): AccountMap | undefined {
-  const rec = parseJsonRecord(v)
-  if (!rec) return undefined
-  const account = rec.account
-  const pwd = rec.pwd
-  if (typeof account !== 'string' && typeof account !== 'number') return undefined
-  return { account: String(account), pwd: typeof pwd === 'string' || typeof pwd === 'number' ? String(pwd) : '' }
-}
-
-export async function getAccountMap(): Promise<AccountMap | undefined> {
-  const secure = await getSecure('accountMap')
-  const found = asAccountMap(secure)
-  if (found) return found
-  return asAccountMap(getStorage('accountMap'))
-}
-
-/** for tests and for a full reset; logout never calls it */
-export function forgetAccountMap(): void {
-  removeSecure('accountMap')
-  removeStorage('accountMap')
-}
 
 export function clearSession(): void {
   removeKeyID()
@@ -165,8 +132,6 @@ export const Session = {
   setKeyID,
   getKeyID,
   removeKeyID,
-  setAccountMap,
-  getAccountMap,
   setUserInfo,
   getUserInfo,
   removeUserInfo,

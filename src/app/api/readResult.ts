@@ -3,7 +3,7 @@
  * a reply that is not the record asked for (a result code, a record without
  * id, a page of something else). Screens keep what they showed on the last two.
  */
-import { codeOf } from '@/app/resultCodes'
+import { codeOf } from '@/app/replyCode'
 import type { Reply } from './client'
 
 export type ReadResult<T> =

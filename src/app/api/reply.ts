@@ -11,17 +11,9 @@ import { LOGIN_PAGE } from '@/pages'
 import { CODE, CODE_TEXT, codeOf } from '@/app/resultCodes'
 import { askForLogin, checkToken, clearSession, getToken, resetLoginState } from '@/app/session'
 import type { Reply } from './client'
+import { NET, type NetText } from './netText'
 
-/** the three wordings of the network failure; each screen uses the one it always has */
-export const NET = {
-  /** 网络异常,请稍候重试: the wording of most screens */
-  standard: '网络异常,请稍候重试',
-  /** 网络异常,请稍后重试 */
-  later: '网络异常,请稍后重试',
-  /** 网络异常，请稍后重试 (full-width comma) */
-  wide: '网络异常，请稍后重试',
-} as const
-export type NetText = (typeof NET)[keyof typeof NET]
+export { NET, type NetText }
 
 /**
  * "10003": the login has expired. Shown and handled once however many calls

@@ -5,7 +5,7 @@
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { safeUrl } from '@/app/safeUrl'
-import { isObject, listOf, text } from '@/domain/records'
+import { isObject, listOf, text } from '@/domain/fields'
 import type { Banner } from '@/domain/banner'
 
 /** a banner with a usable picture URL; one without is left out */
