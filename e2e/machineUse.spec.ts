@@ -8,7 +8,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
 import type { Route } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { slowCpu, watchFrames, worst } from './frames'
 
 let standIn: StandIn
@@ -149,7 +149,7 @@ test('a not-started order from the list: one calendar per matched machine, this 
     ['XS-606', own.beginTime, own.endTime, '无批次生产'],
   ])
   // the tap that opened it also chose the day: it stays open
-  await page.waitForTimeout(400)
+  await requestsQuiet(page)
   assert.ok(await popup.isVisible())
   await page.touchscreen.tap(8, 8)
   await popup.waitFor({ state: 'hidden' })
@@ -157,7 +157,7 @@ test('a not-started order from the list: one calendar per matched machine, this 
   // an unpainted day opens nothing
   const plain = c303.locator('[data-day]:not([data-color])').first()
   await plain.tap()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(await popup.isVisible(), false)
   await close()
 })

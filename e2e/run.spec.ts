@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -121,7 +121,7 @@ test('a free mould is bound before the write; a held one names its holder; a ref
   mark = sent.length
   await block(card(page, '309'), 'DD20240621').getByRole('button', { name: '执行生产' }).tap()
   await expectToast(page, '该模具已被" 青岚注塑机1号 "绑定,请前往解绑')
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.deepEqual(ops(mark), ['order/query', 'moule/queryBind'])
 
   // a refused bind stops the start with its own text
@@ -135,7 +135,7 @@ test('a free mould is bound before the write; a held one names its holder; a ref
   mark = sent.length
   await block(card(page, '311'), 'DD20240622').getByRole('button', { name: '执行生产' }).tap()
   await expectToast(page, '绑定失败,请稍后重试')
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.deepEqual(ops(mark), ['order/query', 'moule/queryBind', 'machine/bindMoule'])
   assert.equal(((await api('order/queryByID', session.token, { orderID: order.id })) as { beginTime: string }).beginTime, '')
   await close()
@@ -165,7 +165,7 @@ test('the mould chooser lists the moulds of the order\'s products, narrows on se
   let mark = sent.length
   await chooser.locator('[data-testid=row]', { hasText: '遥控器组合模' }).tap()
   await expectToast(page, '该模具已被" 青岚注塑机2号 "绑定,请前往解绑')
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.deepEqual(ops(mark), ['order/query', 'moule/queryBind'])
 
   mark = sent.length
@@ -195,12 +195,14 @@ test('a machine\'s orders: a card opens them, a block opens the order; a failed 
   await page.locator('section[data-page="pages/order/orderDetail"]').waitFor({ state: 'attached' })
   const detail = new URL(page.url()).searchParams
   assert.deepEqual([detail.get('orderNo'), detail.get('orderID')], ['DD20240604', '404'])
+  // the order detail's own reads answer before the mark
+  await requestsQuiet(page)
 
   await page.route('**/orvexa/machine/query.action*', (r) => r.abort())
   const mark = sent.length
   await page.goBack()
   await expectToast(page, '网络异常,请稍候重试')
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.deepEqual(ops(mark), ['machine/query'])
   assert.equal(await screen.locator('[data-testid=order-block]').count(), 0)
   await close()
