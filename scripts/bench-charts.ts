@@ -9,7 +9,7 @@
  */
 import type { Browser } from 'playwright-core'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
-import { builtApp, longTasksText, median, roundsFromArgs, watchLongTasks } from './benchKit'
+import { builtApp, longTasksText, median, report, roundsFromArgs, watchLongTasks } from './benchKit'
 
 const SEGMENTS = 5
 const POINTS = 2000
@@ -94,7 +94,6 @@ const tasks = (d: Draw) => longTasksText(d.longTasks)
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
 try {
   await fetch(`${standIn.url}/__test/spc?machineID=302&count=${SEGMENTS}&points=${POINTS}`)
   console.log(`statistics tab, ${SEGMENTS} segments of ${POINTS} shots (${SEGMENTS * 2} charts), ${ROUNDS} rounds, budget ${BUDGET_MS} ms of scripting`)
@@ -106,13 +105,11 @@ try {
   }
   const first = median(rounds.map((r) => r.first.ms))
   const again = median(rounds.map((r) => r.again.ms))
-  console.log(`  median: first draw, library fetched and compiled on the way, ${first.toFixed(0)} ms; drawn again ${again.toFixed(0)} ms`)
-  if (first > BUDGET_MS || again > BUDGET_MS) failed = true
+  report('statistics tab', [
+    { figure: `first draw of ${SEGMENTS * 2} charts, library fetched and compiled (median scripting)`, value: first, budget: BUDGET_MS, unit: 'ms' },
+    { figure: 'drawn again (median scripting)', value: again, budget: BUDGET_MS, unit: 'ms' },
+  ])
 } finally {
   await browser.close()
   await standIn.close()
-}
-if (failed) {
-  console.error('bench:charts: over budget')
-  process.exit(1)
 }
