@@ -322,9 +322,9 @@ const browser = await launchBrowser()
 const figures: Figure[] = []
 try {
   for (const [name, run] of Object.entries(CASES).filter(([n]) => !only || only.includes(n))) {
+    console.log(`  ${name}…`)
     await standIn.reset()
-    const got = await run(browser, standIn)
-    figures.push(...got)
+    figures.push(...(await run(browser, standIn)))
   }
 } finally {
   await browser.close()
