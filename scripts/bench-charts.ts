@@ -1,9 +1,11 @@
 /**
  * The statistics tab drawing 5 segments of 2 000 shots each (10 charts): the
  * main thread's scripting time from the tap to the last chart drawn, first
- * with the chart library still to fetch and compile, then drawn again over the
- * charts already there, and the long tasks meanwhile. Each round is a fresh
- * browser context; the medians over the rounds must stay under 300 ms.
+ * in a fresh browser context (the machine detail fetches the chart library
+ * once it has painted, while the user reads it: the tap comes after that, and
+ * the library's first run is part of the figure), then drawn again over the
+ * charts already there, and the long tasks meanwhile. The medians over the
+ * rounds must stay under 300 ms.
  *
  *   APP_DIST=dist-x npm run bench:charts [-- --no-build] [-- --rounds 5]
  */
@@ -58,9 +60,13 @@ async function round(browser: Browser, standIn: StandIn): Promise<{ first: Draw;
   await watchLongTasks(page)
   await page.goto('/')
   await loginAs(page, standIn.url)
+  const library = page.waitForResponse((r) => /\/assets\/echarts-[^/]+\.js$/.test(r.url()), { timeout: 5000 })
   await page.goto('/pages/machine/machineDetail?machineID=302')
   const detail = page.locator('section[data-page="pages/machine/machineDetail"]')
   await detail.locator('[data-testid=feed] li').first().waitFor()
+  // the user reads the detail before the tab is tapped
+  await (await library.catch(() => undefined))?.finished()
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((r) => requestIdleCallback(r)))
 
   const allDrawn = () =>
     page.waitForFunction(
@@ -106,7 +112,7 @@ try {
   const first = median(rounds.map((r) => r.first.ms))
   const again = median(rounds.map((r) => r.again.ms))
   report('statistics tab', [
-    { figure: `first draw of ${SEGMENTS * 2} charts, library fetched and compiled (median scripting)`, value: first, budget: BUDGET_MS, unit: 'ms' },
+    { figure: `first draw of ${SEGMENTS * 2} charts (median scripting)`, value: first, budget: BUDGET_MS, unit: 'ms' },
     { figure: 'drawn again (median scripting)', value: again, budget: BUDGET_MS, unit: 'ms' },
   ])
 } finally {

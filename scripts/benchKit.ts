@@ -90,9 +90,9 @@ export interface Figure {
 
 export const within = (f: Figure): boolean => (f.atLeast ? f.value >= f.budget : f.value <= f.budget)
 
-/** the share of the budget to spare (negative when over); none for a budget of 0 */
+/** the share of the budget to spare (negative when over); none for a count or a score, or a budget of 0 */
 export function margin(f: Figure): number | null {
-  if (f.budget === 0) return null
+  if (f.budget === 0 || !f.unit) return null
   return (f.atLeast ? f.value - f.budget : f.budget - f.value) / f.budget
 }
 

@@ -57,7 +57,7 @@ try {
     console.log(`${name}: performance ${perf}, accessibility ${a11y}, best practices ${bp}`)
     console.log(`  FCP ${Math.round(ms('first-contentful-paint'))} ms, LCP ${Math.round(lcp)} ms (${phases.join(', ')}), CLS ${ms('cumulative-layout-shift').toFixed(3)}, TBT ${Math.round(ms('total-blocking-time'))} ms`)
     const budget = BUDGETS[name]
-    report(`lighthouse, ${name} at ${new URL(standIn.url).host}`, [
+    report(`lighthouse, ${name} at ${new URL(standIn.url).hostname}`, [
       { figure: 'largest contentful paint', value: lcp, budget: budget.lcp, unit: 'ms' },
       { figure: 'performance score', value: perf, budget: budget.performance, unit: '', atLeast: true },
       { figure: 'accessibility score', value: a11y, budget: 90, unit: '', atLeast: true },
