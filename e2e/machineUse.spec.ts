@@ -8,6 +8,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
 import type { Route } from 'playwright-core'
+import { busyMachineOrders, busyMatchList } from './busyMachines'
 import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
@@ -231,34 +232,12 @@ test('the match list lost: no cards, and the recommended moulds are asked for ag
 
 test('20 matched machines with 50 orders each, windows up to 90 days: every calendar painted once its reply is in', async () => {
   const MACHINES = 20
-  const today = new Date().toISOString().slice(0, 10)
-  const time = (offset: number, hour: string) => `${plusDays(today, offset)} ${hour}`
-  const ordersOf = (m: number) =>
-    Array.from({ length: 50 }, (_, i) => {
-      const begin = ((i * 37 + m * 11) % 120) - 60
-      const length = (i * 13 + m) % 90
-      const withBatches = i % 2 === 0
-      return {
-        id: i === 0 ? 606 : 10000 + m * 100 + i,
-        orderNo: `BM-${m}-${i}`,
-        beginTime: time(begin, '08:00:00'),
-        endTime: time(begin + length, '20:00:00'),
-        sectionList: withBatches
-          ? [
-              { id: 1, batch: `P${i}-1`, machineID: String(m), beginTime: time(begin, '08:00:00'), endTime: time(begin + Math.floor(length / 2), '20:00:00') },
-              { id: 2, batch: `P${i}-2`, machineID: String(m + 1), beginTime: time(begin, '08:00:00'), endTime: time(begin + length, '20:00:00') },
-            ]
-          : [],
-      }
-    })
   const held: Array<{ route: Route; m: number }> = []
   let release: () => void = () => undefined
   const allHeld = new Promise<void>((r) => (release = r))
   const { page, close } = await openXs606({
     before: async (p) => {
-      await p.route(/order_match_machine\.action/, (r) =>
-        r.fulfill({ json: Array.from({ length: MACHINES }, (_, i) => ({ machine: { id: String(i + 1), name: `机器${i + 1}`, machineNo: `BM-${i + 1}` } })) }),
-      )
+      await p.route(/order_match_machine\.action/, (r) => r.fulfill({ json: busyMatchList(MACHINES) }))
       await p.route(/query_bind_order\.action/, (route) => {
         held.push({ route, m: Number(new URL(route.request().url()).searchParams.get('machineID')) })
         if (held.length === MACHINES) release()
@@ -269,7 +248,7 @@ test('20 matched machines with 50 orders each, windows up to 90 days: every cale
   await screen(page, DETAIL).locator('[data-testid=use-card]').nth(MACHINES - 1).waitFor()
   // no calendar is painted before its orders are in
   assert.equal(await screen(page, DETAIL).locator('[data-testid=use-card] [data-color]').count(), 0)
-  await Promise.all(held.map(({ route, m }) => route.fulfill({ json: ordersOf(m) })))
+  await Promise.all(held.map(({ route, m }) => route.fulfill({ json: busyMachineOrders(m) })))
   await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid=use-card]')].filter((c) => c.querySelector('[data-color]')).length === n, MACHINES)
   await close()
 })

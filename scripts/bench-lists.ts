@@ -11,6 +11,7 @@
  *   (MOULD_BENCH_CPU=4, PRODUCT_BENCH_CPU=4, MACHINE_USE_SLOWDOWN=4: a mid-range phone's CPU, figures printed only)
  */
 import type { Browser, Page, Route } from 'playwright-core'
+import { busyMachineOrders, busyMatchList } from '../e2e/busyMachines'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
 import { builtApp, report, slowCpu, watchFrames, worst, type Figure, type Frames } from './benchKit'
 
@@ -207,27 +208,6 @@ const CASES: Record<string, Case> = {
   // an order's machine-use calendars: 20 matched machines with 50 orders each, windows up to 90 days
   async machineUse(browser, standIn) {
     const MACHINES = 20
-    const today = new Date().toISOString().slice(0, 10)
-    const plusDays = (day: string, n: number) => new Date(Date.parse(`${day}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10)
-    const time = (offset: number, hour: string) => `${plusDays(today, offset)} ${hour}`
-    const ordersOf = (m: number) =>
-      Array.from({ length: 50 }, (_, i) => {
-        const begin = ((i * 37 + m * 11) % 120) - 60
-        const length = (i * 13 + m) % 90
-        return {
-          id: i === 0 ? 606 : 10000 + m * 100 + i,
-          orderNo: `BM-${m}-${i}`,
-          beginTime: time(begin, '08:00:00'),
-          endTime: time(begin + length, '20:00:00'),
-          sectionList:
-            i % 2 === 0
-              ? [
-                  { id: 1, batch: `P${i}-1`, machineID: String(m), beginTime: time(begin, '08:00:00'), endTime: time(begin + Math.floor(length / 2), '20:00:00') },
-                  { id: 2, batch: `P${i}-2`, machineID: String(m + 1), beginTime: time(begin, '08:00:00'), endTime: time(begin + length, '20:00:00') },
-                ]
-              : [],
-        }
-      })
     const held: Array<{ route: Route; m: number }> = []
     let release: () => void = () => undefined
     const allHeld = new Promise<void>((r) => (release = r))
@@ -242,7 +222,7 @@ const CASES: Record<string, Case> = {
           return r
         }
       })
-      await p.route(/order_match_machine\.action/, (r) => r.fulfill({ json: Array.from({ length: MACHINES }, (_, i) => ({ machine: { id: String(i + 1), name: `机器${i + 1}`, machineNo: `BM-${i + 1}` } })) }))
+      await p.route(/order_match_machine\.action/, (r) => r.fulfill({ json: busyMatchList(MACHINES) }))
       await p.route(/query_bind_order\.action/, (route) => {
         held.push({ route, m: Number(new URL(route.request().url()).searchParams.get('machineID')) })
         if (held.length === MACHINES) release()
@@ -258,7 +238,7 @@ const CASES: Record<string, Case> = {
     await detail.locator('[data-testid=use-card]').nth(MACHINES - 1).waitFor()
     await take()
     const slowdown = await slowCpu(context, page, 'MACHINE_USE_SLOWDOWN')
-    await Promise.all(held.map(({ route, m }) => route.fulfill({ json: ordersOf(m) })))
+    await Promise.all(held.map(({ route, m }) => route.fulfill({ json: busyMachineOrders(m) })))
     const wall = await page.waitForFunction(
       (n) => {
         const painted = [...document.querySelectorAll('[data-testid=use-card]')].filter((c) => c.querySelector('[data-color]')).length === n
