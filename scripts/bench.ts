@@ -5,15 +5,15 @@
  * changing a screen that has a budget; each benchmark still runs alone
  * (`npm run bench:charts` …).
  *
- *   npm run bench [-- --no-build] [-- --only=charts,lighthouse]
+ *   npm run bench [-- --no-build] [-- --only=size,charts,lighthouse]
  */
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { builtApp, margin, within, type Figure } from './benchKit'
+import { builtApp, formatValue, margin, within, type Figure } from './benchKit'
 
-const BENCHES = ['detail', 'search', 'charts', 'analysis', 'orders', 'reports', 'lists', 'manual', 'lighthouse']
+const BENCHES = ['size', 'detail', 'search', 'charts', 'analysis', 'orders', 'reports', 'lists', 'manual', 'lighthouse']
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',')
 
 const dist = builtApp()
@@ -21,7 +21,7 @@ const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'fabrilo-bench-')),
 const broken: string[] = []
 for (const name of BENCHES.filter((b) => !only || only.includes(b))) {
   console.log(`\n▶ ${name}`)
-  const script = name === 'lighthouse' ? 'scripts/lighthouse.ts' : `scripts/bench-${name}.ts`
+  const script = name === 'lighthouse' || name === 'size' ? `scripts/${name}.ts` : `scripts/bench-${name}.ts`
   const before = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean).length : 0
   const r = spawnSync(process.execPath, ['--import', 'tsx', script, '--no-build'], { stdio: 'inherit', env: { ...process.env, APP_DIST: dist, BENCH_REPORT: file } })
   const after = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean).length : 0
@@ -30,7 +30,7 @@ for (const name of BENCHES.filter((b) => !only || only.includes(b))) {
 }
 
 const figures = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l) as Figure & { bench: string }) : []
-const n = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(Math.abs(v) < 10 ? 2 : 0))
+const n = formatValue
 const rows = figures.map((f) => {
   const m = margin(f)
   return [`${f.bench}: ${f.figure}`, `${n(f.value)} ${f.unit}`, `${f.atLeast ? '≥' : '≤'} ${n(f.budget)} ${f.unit}`, m === null ? '-' : `${(m * 100).toFixed(0)}%`, within(f) ? 'pass' : 'FAIL']

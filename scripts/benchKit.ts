@@ -96,9 +96,12 @@ export function margin(f: Figure): number | null {
   return (f.atLeast ? f.value - f.budget : f.budget - f.value) / f.budget
 }
 
+/** a figure as printed: whole numbers as they are, others to two places under 10, one under 1000 */
+export const formatValue = (v: number): string => (Number.isInteger(v) ? String(v) : v.toFixed(Math.abs(v) < 10 ? 2 : Math.abs(v) < 1000 ? 1 : 0))
+
 export function figureLine(f: Figure): string {
   const m = margin(f)
-  const n = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(Math.abs(v) < 10 ? 2 : 0))
+  const n = formatValue
   return `${f.figure}: ${n(f.value)} ${f.unit} (budget ${f.atLeast ? '≥' : '≤'} ${n(f.budget)} ${f.unit}${m === null ? '' : `, margin ${(m * 100).toFixed(0)}%`}) ${within(f) ? 'ok' : 'OVER'}`
 }
 
