@@ -5,7 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, openLoggedIn, phonePage, pickInColumn, type PhonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, phonePage, pickInColumn, type PhonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -235,7 +235,7 @@ test('home and back asks everything again with the dates reset; an overtaken slo
   const anonymous = await opened({ login: false })
   await tab(anonymous.page, '分析').tap()
   await anonymous.page.waitForURL('**/pages/login/login')
-  await anonymous.page.waitForTimeout(300)
+  await requestsQuiet(anonymous.page)
   assert.deepEqual(anonymous.sent, [])
   await anonymous.context.close()
 })

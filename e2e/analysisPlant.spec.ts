@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { chartTexts, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, phonePage, pickInColumn, slicePoint, type StandIn, useStandIn } from './harness'
+import { chartTexts, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, phonePage, pickInColumn, requestsQuiet, slicePoint, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -83,7 +83,7 @@ test('block 6 pages its fifteen products eleven at a time; block 2 shows yesterd
   drawings = await finished(lines)
   // the ends stay tappable, marked disabled for a screen reader
   await pager.getByRole('button', { name: '下一页' }).tap({ force: true })
-  await page.waitForTimeout(100)
+  await requestsQuiet(page)
   assert.equal(await finished(lines), drawings, 'past the last page nothing is drawn')
   assert.match((await pager.textContent()) ?? '', /2\/2/)
 
@@ -156,7 +156,7 @@ test('block 8 on an over-maintained day: a negative rest, a slice over 100, a dr
   await block(page, 9).getByTestId('no-schedules').waitFor()
   assert.equal((await block(page, 9).getByTestId('no-schedules').textContent())?.trim(), '无排产信息')
   await block(page, 9).locator('header').tap()
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.ok(page.url().endsWith('/pages/data/data'), 'the card opens nothing')
   await context.close()
 })

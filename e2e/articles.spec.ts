@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, phonePage, TINY_PNG, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, phonePage, TINY_PNG, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -53,7 +53,7 @@ test('the body: its script runs nothing and its pictures fit the screen', async 
   const [width, bodyWidth] = await picture.evaluate((img) => [img.getBoundingClientRect().width, img.parentElement!.getBoundingClientRect().width])
   assert.ok(width > 0 && width <= bodyWidth, `${width} within ${bodyWidth}`)
   assert.equal(await body.locator('script').count(), 0)
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(await page.evaluate(() => (window as { __articleScript?: number }).__articleScript), undefined)
   // comment authors: a head picture under the base, the phone, and nobody at all
   const authors = await page.locator(ARTICLE).getByTestId('comment').locator('.comment__name').allTextContents()

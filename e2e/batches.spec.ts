@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { expectToast, type StandIn, useStandIn } from './harness'
+import { expectToast, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { handOff, openHome, ops, pickMinute, screen, sent } from './orderScreens'
 import { orderView, orders } from '../dev/plant'
 import { solidPng } from '../dev/pictures'
@@ -103,7 +103,7 @@ test('a batch added (empty label and a reversed window refused), its pictures re
   await (await chooser).setFiles([png(120)])
   const confirm = detail.getByRole('button', { name: '确认修改' })
   await confirm.tap()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page, { held: 1 })
   assert.equal(ops(calls, 'order/update_section_pic').length, 0)
   release()
   await expectToast(page, '修改成功')

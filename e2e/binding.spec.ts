@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { qrBitmap, toPng } from './codePictures'
 
 let standIn: StandIn
@@ -82,7 +82,7 @@ test('mould list: bind a free mould, see it marked, unbind it after the confirm'
   const before = sent.length
   await row(page, '电池盖试模').tap()
   await confirmDialog(page, '是否确认解绑该模具', 'cancel')
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.deepEqual(sent.slice(before), [])
   await row(page, '电池盖试模').tap()
   await confirmDialog(page, '是否确认解绑该模具', 'confirm')
@@ -97,7 +97,7 @@ test('mould list: a mould another machine holds shows the holder and sends no bi
   await page.goto('/pages/machine/mouldList?machineID=309&mouleID=')
   await row(page, '空调面板模').tap()
   await expectToast(page, '该模具已被" 青岚注塑机1号 "绑定,请前往解绑')
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.ok(sent.includes('moule/queryBind'))
   assert.ok(!sent.includes('machine/bindMoule'))
   assert.equal((await machineOf(session.token, '301')).moule.mouleNo, 'MJ-2023-001')

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser } from 'playwright-core'
-import { activePage, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { pages } from '../src/pages'
 
 let standIn: StandIn
@@ -38,7 +38,7 @@ test('a gated tab without a token opens login once; back lands on home', async (
   assert.equal(await page.locator('section[data-page="pages/login/login"]').count(), 1)
   await page.goBack()
   await page.waitForURL('**/pages/index/index')
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(await page.locator('section[data-page="pages/login/login"]').count(), 0)
   assert.equal(new URL(page.url()).pathname, '/pages/index/index')
   assert.equal(await page.locator('.fab-tabbar__item[aria-current=page]').textContent(), '首页')
@@ -118,7 +118,7 @@ test('a covered page keeps what was typed and is shown again; back from the logi
 
   await page.goBack()
   await page.waitForURL('**/pages/index/index')
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal(await login.count(), 0)
   await context.close()
 })

@@ -84,10 +84,63 @@ export async function phonePage(browser: Browser, base: string, opts: { permissi
     timezoneId: opts.timezoneId,
   })
   const page = await context.newPage()
+  trackRequests(page)
   const consoleLines: string[] = []
   page.on('console', (m) => consoleLines.push(m.text()))
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`))
   return { context, page, consoleLines }
+}
+
+interface RequestCount {
+  sent: number
+  open: number
+}
+const requestCounts = new WeakMap<Page, RequestCount>()
+
+function trackRequests(page: Page): RequestCount {
+  const known = requestCounts.get(page)
+  if (known) return known
+  const count = { sent: 0, open: 0 }
+  requestCounts.set(page, count)
+  page.on('request', () => {
+    count.sent++
+    count.open++
+  })
+  const settle = () => void (count.open = Math.max(0, count.open - 1))
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
+  return count
+}
+
+/**
+ * Waits until the page's request list is quiet: every request it sent has
+ * been answered (or failed), and none went out while it ran its queued tasks
+ * and a few frames' time more.
+ * A test counting requests waits for this before it marks, and again before it
+ * asserts that nothing more was sent. `held`: requests the test itself keeps
+ * unanswered.
+ */
+export async function requestsQuiet(page: Page, opts: { held?: number; timeout?: number } = {}): Promise<void> {
+  const count = trackRequests(page)
+  const held = opts.held ?? 0
+  const end = Date.now() + (opts.timeout ?? 10_000)
+  for (;;) {
+    while (count.open > held) {
+      if (Date.now() > end) throw new Error(`${count.open} requests still unanswered`)
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    const sent = count.sent
+    // the page's queued tasks run (a channel message, which a test's fake clock leaves alone), then a few frames' time
+    await page.evaluate(() => new Promise<void>((r) => {
+      const c = new MessageChannel()
+      let turns = 0
+      c.port1.onmessage = () => (++turns < 3 ? c.port2.postMessage(0) : r())
+      c.port2.postMessage(0)
+    }))
+    await new Promise((r) => setTimeout(r, 50))
+    if (count.sent === sent && count.open <= held) return
+    if (Date.now() > end) throw new Error('the page kept sending requests')
+  }
 }
 
 /** the text of the toast or loading box shown now */

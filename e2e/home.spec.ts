@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { APP_DEFAULT_KEY } from '../dev/seed/home'
 
 let standIn: StandIn
@@ -182,7 +182,7 @@ test('a banner colour that is not hex leaves the header as it was', async () => 
   await setBanners(1, '000;background:url(x)')
   await openHome(page)
   await page.locator('.home__banner > img.home__banner-pic').waitFor()
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal(await headerColor(page), DEFAULT_HEADER)
   assert.equal(await page.locator('.home__header').getAttribute('style'), null)
   await context.close()

@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -104,7 +104,7 @@ test('log in from a gated tab: the tab comes back with the session stored and no
   await fillLogin(page, DEMO_PHONE, DEMO_PASSWORD)
   await tapLogin(page)
   await page.waitForURL('**/pages/user/user')
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal(await page.locator(LOGIN).count(), 0)
   assert.equal(await page.locator('.fab-tabbar__item[aria-current=page]').textContent(), '我的')
 

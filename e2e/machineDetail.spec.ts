@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { ean13Bitmap, qrBitmap, toPng } from './codePictures'
 
 let standIn: StandIn
@@ -21,15 +21,11 @@ async function loggedIn(opts: { clock?: boolean } = {}) {
   await pp.page.goto('/')
   const session = await loginAs(pp.page, standIn.url)
   const sent: string[] = []
-  const answered: string[] = []
   const opOf = (url: string) => new URL(url).pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, '')
   pp.page.on('request', (r) => {
     if (r.url().includes('.action')) sent.push(opOf(r.url()))
   })
-  pp.page.on('requestfinished', (r) => {
-    if (r.url().includes('.action')) answered.push(opOf(r.url()))
-  })
-  return { ...pp, sent, answered, session }
+  return { ...pp, sent, session }
 }
 
 async function api(path: string, token: string, params: Record<string, string>): Promise<unknown> {
@@ -154,7 +150,7 @@ test('the last-cycle rule on crafted feeds; an unbound machine\'s cycle row open
     ['2024-06-0110:00:40开模', '2024-06-0110:00:35合模', '2024-06-0110:00:20', '2024-06-0110:00:10开模'],
   )
   await lastCycle.tap()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(new URL(page.url()).pathname, '/pages/machine/machineDetail')
 
   // a reply that is no list keeps what is shown, through the next tick
@@ -166,7 +162,7 @@ test('the last-cycle rule on crafted feeds; an unbound machine\'s cycle row open
   const until = Date.now() + 6000
   while (polled < 1 && Date.now() < until) await page.waitForTimeout(100)
   assert.equal(polled, 1)
-  await page.waitForTimeout(100)
+  await requestsQuiet(page)
   assert.equal(await detail(page).locator('[data-testid=feed] li').count(), 4)
   assert.equal((await lastCycle.textContent())?.includes('30s'), true)
 
@@ -216,13 +212,8 @@ test('scan-to-bind from the menu: a free mould binds and the detail reads again;
 })
 
 test('the feed polls every 2500 ms only while shown, never overlapping, and re-reads when shown again', async () => {
-  const { page, context, sent, answered } = await loggedIn({ clock: true })
-  // a tick is skipped while a poll is out, so let the last one land before moving the clock
-  const settled = async () => {
-    const until = Date.now() + 5000
-    while (count(answered, 'produce/query') < count(sent, 'produce/query') && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
-    await new Promise((r) => setTimeout(r, 50))
-  }
+  const { page, context, sent } = await loggedIn({ clock: true })
+  // a tick is skipped while a poll is out, so the last one lands before the clock moves
   await page.goto('/pages/machine/machineDetail?machineID=302')
   await detail(page).locator('[data-testid=feed] li').first().waitFor()
   await sentTimes(sent, 'produce/query', 1)
@@ -230,7 +221,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   await page.clock.pauseAt(t0 + 10)
 
   for (let n = 2; n <= 5; n++) {
-    await settled()
+    await requestsQuiet(page)
     await page.clock.runFor(2500)
     await sentTimes(sent, 'produce/query', n)
   }
@@ -242,7 +233,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   })
   await page.clock.runFor(2500 * 4)
   await sentTimes(sent, 'produce/query', 6)
-  await page.waitForTimeout(800)
+  await requestsQuiet(page)
   await page.unroute('**/orvexa/produce/query.action*')
   assert.equal(count(sent, 'produce/query'), 6)
 
@@ -250,7 +241,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   await cell(page, '查看绑定记录').tap()
   await page.locator('section[data-page="pages/machine/bindList"]').waitFor()
   await page.clock.runFor(2500 * 4)
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(count(sent, 'produce/query'), 6)
 
   // shown again: the machine is read, the feed polled once, and the ticks resume
@@ -259,7 +250,7 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
   await detail(page).waitFor()
   await sentTimes(sent, 'machine/query', reads + 1)
   await sentTimes(sent, 'produce/query', 7)
-  await settled()
+  await requestsQuiet(page)
   await page.clock.runFor(2500)
   await sentTimes(sent, 'produce/query', 8)
 
@@ -272,12 +263,12 @@ test('the feed polls every 2500 ms only while shown, never overlapping, and re-r
     }, state)
   await setVisibility('hidden')
   await page.clock.runFor(2500 * 4)
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(count(sent, 'produce/query'), 8)
   await setVisibility('visible')
   await sentTimes(sent, 'machine/query', reads + 2)
   await sentTimes(sent, 'produce/query', 9)
-  await settled()
+  await requestsQuiet(page)
   await page.clock.runFor(2500)
   await sentTimes(sent, 'produce/query', 10)
   await context.close()
@@ -296,7 +287,7 @@ test('delete asks first: cancel sends nothing; confirm deletes and goes back to 
   assert.equal(await detail(page).locator('[data-testid=menu]').count(), 0, 'the menu closes as the confirm opens')
   await dialog.locator('.van-dialog__cancel').tap()
   await dialog.waitFor({ state: 'hidden' })
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal(count(sent, 'machine/delete'), 0)
 
   await openMenuItem(page, '删除机器')

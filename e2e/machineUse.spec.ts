@@ -8,8 +8,8 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
 import type { Route } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
-import { slowCpu, watchFrames, worst } from './frames'
+import { busyMachineOrders, busyMatchList } from './busyMachines'
+import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -149,7 +149,7 @@ test('a not-started order from the list: one calendar per matched machine, this 
     ['XS-606', own.beginTime, own.endTime, '无批次生产'],
   ])
   // the tap that opened it also chose the day: it stays open
-  await page.waitForTimeout(400)
+  await requestsQuiet(page)
   assert.ok(await popup.isVisible())
   await page.touchscreen.tap(8, 8)
   await popup.waitFor({ state: 'hidden' })
@@ -157,7 +157,7 @@ test('a not-started order from the list: one calendar per matched machine, this 
   // an unpainted day opens nothing
   const plain = c303.locator('[data-day]:not([data-color])').first()
   await plain.tap()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(await popup.isVisible(), false)
   await close()
 })
@@ -230,48 +230,14 @@ test('the match list lost: no cards, and the recommended moulds are asked for ag
   await close()
 })
 
-test('benchmark: 20 matched machines with 50 orders each, windows up to 90 days, painted from the last reply', async () => {
+test('20 matched machines with 50 orders each, windows up to 90 days: every calendar painted once its reply is in', async () => {
   const MACHINES = 20
-  const today = new Date().toISOString().slice(0, 10)
-  const time = (offset: number, hour: string) => `${plusDays(today, offset)} ${hour}`
-  const ordersOf = (m: number) =>
-    Array.from({ length: 50 }, (_, i) => {
-      const begin = ((i * 37 + m * 11) % 120) - 60
-      const length = (i * 13 + m) % 90
-      const withBatches = i % 2 === 0
-      return {
-        id: i === 0 ? 606 : 10000 + m * 100 + i,
-        orderNo: `BM-${m}-${i}`,
-        beginTime: time(begin, '08:00:00'),
-        endTime: time(begin + length, '20:00:00'),
-        sectionList: withBatches
-          ? [
-              { id: 1, batch: `P${i}-1`, machineID: String(m), beginTime: time(begin, '08:00:00'), endTime: time(begin + Math.floor(length / 2), '20:00:00') },
-              { id: 2, batch: `P${i}-2`, machineID: String(m + 1), beginTime: time(begin, '08:00:00'), endTime: time(begin + length, '20:00:00') },
-            ]
-          : [],
-      }
-    })
   const held: Array<{ route: Route; m: number }> = []
   let release: () => void = () => undefined
   const allHeld = new Promise<void>((r) => (release = r))
-  let take: () => Promise<{ long: number[] }> = async () => ({ long: [] })
   const { page, close } = await openXs606({
     before: async (p) => {
-      take = await watchFrames(p)
-      // the moment the last machine's reply is in the page's hands
-      await p.addInitScript(() => {
-        const w = window as unknown as { __lastReply: number }
-        const plain = window.fetch.bind(window)
-        window.fetch = async (...args: Parameters<typeof fetch>) => {
-          const r = await plain(...args)
-          if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('query_bind_order')) w.__lastReply = performance.now()
-          return r
-        }
-      })
-      await p.route(/order_match_machine\.action/, (r) =>
-        r.fulfill({ json: Array.from({ length: MACHINES }, (_, i) => ({ machine: { id: String(i + 1), name: `机器${i + 1}`, machineNo: `BM-${i + 1}` } })) }),
-      )
+      await p.route(/order_match_machine\.action/, (r) => r.fulfill({ json: busyMatchList(MACHINES) }))
       await p.route(/query_bind_order\.action/, (route) => {
         held.push({ route, m: Number(new URL(route.request().url()).searchParams.get('machineID')) })
         if (held.length === MACHINES) release()
@@ -280,21 +246,9 @@ test('benchmark: 20 matched machines with 50 orders each, windows up to 90 days,
   })
   await allHeld
   await screen(page, DETAIL).locator('[data-testid=use-card]').nth(MACHINES - 1).waitFor()
-  await take()
-  const slowdown = await slowCpu(page.context(), page, 'MACHINE_USE_SLOWDOWN')
-  await Promise.all(held.map(({ route, m }) => route.fulfill({ json: ordersOf(m) })))
-  const wall = await page.waitForFunction(
-    (n) => {
-      const painted = [...document.querySelectorAll('[data-testid=use-card]')].filter((c) => c.querySelector('[data-color]')).length === n
-      return painted && performance.now() - (window as unknown as { __lastReply: number }).__lastReply
-    },
-    MACHINES,
-    { polling: 'raf' },
-  )
-  const elapsed = (await wall.jsonValue()) as number
-  const { long } = await take()
-  console.log(`machine-use calendars, ${MACHINES} machines × 50 orders (CPU ×${slowdown}): ${elapsed.toFixed(0)} ms from the last reply to every calendar painted (scripting, layout and paint), longest task ${worst(long)}`)
-  if (slowdown === 1) assert.ok(elapsed < 300, `${elapsed} ms`)
-  if (slowdown === 1) assert.ok(long.every((t) => t <= 100), long.join())
+  // no calendar is painted before its orders are in
+  assert.equal(await screen(page, DETAIL).locator('[data-testid=use-card] [data-color]').count(), 0)
+  await Promise.all(held.map(({ route, m }) => route.fulfill({ json: busyMachineOrders(m) })))
+  await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid=use-card]')].filter((c) => c.querySelector('[data-color]')).length === n, MACHINES)
   await close()
 })

@@ -9,7 +9,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, openLoggedIn, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, openLoggedIn, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { INDEX_ROWS, MANUAL_INDEX, TOPIC_PAGES } from '../src/manual/menu'
 import type { ManualTopic } from '../src/manual/types'
 import { splitUrl } from '../src/platform/pageStack'
@@ -83,7 +83,7 @@ test('from the "me" tab: the rows, one group open at a time, a topic and back, a
     await page.touchscreen.tap(home.x, home.y)
     await page.touchscreen.tap(home.x, home.y)
     await topicShown(page, written.page)
-    await page.waitForTimeout(300)
+    await requestsQuiet(page)
     assert.equal(where(page), `/${written.page}`)
     assert.equal(await depth(page), 2)
     await activePage(page).getByTestId('manual-home').tap()

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { solidPng } from '../dev/pictures'
 
 let standIn: StandIn
@@ -179,7 +179,7 @@ test('the add form: no machine chosen, nothing to choose, a submit while a pictu
   await addPictures(page, [{ name: 'a.png', buffer: RED }])
   await page.locator('[data-testid=feedback]', { hasText: '请稍等...' }).waitFor()
   await activePage(page).locator('[data-testid=submit]').tap()
-  await page.waitForTimeout(200)
+  await requestsQuiet(page, { held: 1 })
   assert.equal(calls('create_match').length, 0)
   releaseUpload()
   await activePage(page).locator('[data-testid=picture-item]').waitFor()

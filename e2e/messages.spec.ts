@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, pullDown, scrollToEnd, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -116,7 +116,7 @@ test('a machine the server no longer knows says so and the detail stays', async 
   await expectToast(page, '机器不存在,请查看是否已删除')
   // the mould id the server writes for a missing mould leads nowhere
   await page.locator(DETAIL).getByRole('button', { name: '模具ID:0.', exact: true }).tap()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.match(page.url(), /\/pages\/news\/newsDetail\?/)
   await close()
 })
@@ -147,7 +147,7 @@ test('texts with "&", "#" and "%" and markup reach the detail whole, and its scr
   assert.doesNotMatch((await safety.textContent()) ?? '', /window|script|</)
   await safety.tap()
   await detail.getByText('进入车间请佩戴安全帽。').waitFor()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(await page.evaluate(() => (window as { __messageScript?: number }).__messageScript), undefined)
 
   // a detail address that cannot be read shows an empty detail

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { DEMO_PASSWORD, DEMO_PHONE, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { DEMO_PASSWORD, DEMO_PHONE, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { addOrders } from '../dev/seed/orders'
 import { orders, products } from '../dev/plant'
 
@@ -94,7 +94,7 @@ test('order list: a badge per tab, paging to the end with an order added between
   // the selected tab's tap sends nothing
   const before = calls.length
   await list.locator('[data-testid=tab-noProduction]').tap()
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal(calls.length, before)
 
   // 全部 again; an order added after the first page repeats one row on the next page, which still loads whole
@@ -103,7 +103,7 @@ test('order list: a badge per tab, paging to the end with an order added between
   addOrders(standIn.dev.store(), 1)
   await scrollToEnd(page, LIST)
   await list.locator('[data-testid=order-row]').nth(58).waitFor()
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal((await rowNos(page)).length, 59)
   await scrollToEnd(page, LIST)
   await list.locator('[data-testid=order-row]').nth(65).waitFor()
@@ -272,7 +272,7 @@ test('line and header forms with the hand-offs the order detail writes', async (
   await change.getByRole('button', { name: '保存' }).tap()
   await page.getByText('是否确认更新该产品').waitFor()
   await page.locator('.van-dialog__cancel').tap()
-  await page.waitForTimeout(200)
+  await requestsQuiet(page)
   assert.equal(ops(calls, 'order/update_order_production').length, 0)
   await change.getByRole('button', { name: '保存' }).tap()
   await page.locator('.van-dialog__confirm').tap()

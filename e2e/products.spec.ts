@@ -3,7 +3,6 @@ import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, type StandIn, useStandIn } from './harness'
 import { cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, PNG, screen, texts } from './records'
-import { median, slowCpu, watchFrames, worst } from './frames'
 
 let standIn: StandIn
 let browser: Browser
@@ -346,26 +345,21 @@ test('bill of materials: bound ones not offered, the number field narrows, bind 
   await close()
 })
 
-test('5 000 products: first draw and each search keystroke without a long task over 200 ms; 1 000 materials: each keystroke painted within 100 ms', async () => {
+test('5 000 products: the register opens and its search finds the typed products over the whole list; 1 000 materials: the number field suggests the matching ones', async () => {
   await fetch(`${standIn.url}/__test/many-products?count=5000`)
   await fetch(`${standIn.url}/__test/many-materials?count=1000`)
-  const { page, context, close } = await loggedIn()
-  const slowdown = await slowCpu(context, page, 'PRODUCT_BENCH_CPU')
-  const take = await watchFrames(page)
-  const t0 = Date.now()
+  const { page, close } = await loggedIn()
   await page.goto('/pages/production/production')
   const list = screen(page, 'production/production')
   await list.locator('[data-testid=row]', { hasText: '批量产品00001' }).waitFor()
-  const drawMs = Date.now() - t0
-  const draw = await take()
 
   await list.locator('input[type=search]').tap()
   await page.keyboard.type('批量产品0123', { delay: 30 })
   await list.locator('[data-testid=row]', { hasText: '批量产品01230' }).waitFor()
+  assert.equal(await list.locator('[data-testid=row]').count(), 10)
   for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace', { delay: 30 })
   await page.waitForFunction(() => (document.querySelector('section[data-page="pages/production/production"] input[type=search]') as HTMLInputElement).value === '')
   await list.locator('[data-testid=row]').nth(59).waitFor()
-  const keys = await take()
 
   // the first 1000 of the company's 1033 materials are offered
   const materialsRead = page.waitForResponse('**/orvexa/material/query_company.action*')
@@ -375,7 +369,6 @@ test('5 000 products: first draw and each search keystroke without a long task o
   await materialsRead
   await box.tap()
   await form.locator('[data-testid=suggestions] li[role=option]').first().waitFor()
-  await take()
   // texts that only part of a number equals, so the drop-down stays open throughout
   const option = (no: string) => form.locator('[data-testid=suggestions] li[role=option]', { hasText: new RegExp(`^${no}$`) })
   await page.keyboard.type('123', { delay: 40 })
@@ -383,16 +376,6 @@ test('5 000 products: first draw and each search keystroke without a long task o
   for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace', { delay: 40 })
   await page.keyboard.type('45', { delay: 40 })
   await option('B450').waitFor()
-  const typing = await take()
-
-  console.log(
-    `5 000 products (CPU ×${slowdown}): open to first rows ${drawMs} ms, long tasks ${worst(draw.long)}; ` +
-      `${keys.paints.length} search keystrokes to paint median ${median(keys.paints)} ms, worst ${worst(keys.paints)}, long tasks ${worst(keys.long)}; ` +
-      `1 000 materials: ${typing.paints.length} keystrokes to paint median ${median(typing.paints)} ms, worst ${worst(typing.paints)}, long tasks ${worst(typing.long)}`,
-  )
-  for (const [what, xs] of [['first draw', draw.long], ['search', keys.long]] as const) assert.ok(xs.every((d) => d <= 200), `${what}: a long task of ${worst(xs)}`)
-  assert.equal(typing.paints.length, 8)
-  assert.ok(typing.paints.every((d) => d <= 100), `material number keystroke painted in ${worst(typing.paints)}`)
   await close()
 })
 

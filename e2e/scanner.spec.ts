@@ -4,7 +4,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, type StandIn, launchBrowser, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, launchBrowser, useStandIn } from './harness'
 import { code39Bitmap, ean13Bitmap, ean13Modules, ean8Bitmap, qrBitmap, toPng, toY4m } from './codePictures'
 
 let standIn: StandIn
@@ -131,7 +131,7 @@ test('every common bar code is "二维码格式错误"; malformed texts are "未
     await page.locator('[data-testid=feedback]').waitFor({ state: 'detached' })
     lookups.length = 0
     await scanPicture(page, qr(text))
-    await page.waitForTimeout(300)
+    await requestsQuiet(page)
     assert.equal(await page.locator('[data-testid=feedback]').count(), 0, text)
     assert.deepEqual(lookups, [], text)
     assert.equal(where(page), '/pages/index/index', text)

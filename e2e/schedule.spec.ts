@@ -166,7 +166,7 @@ test('scheduling an order that is gone: "该订单不存在", and "保存" sends
   await page.goto(`/${SCHEDULE}?orderNo=${encodeURIComponent('NO&SUCH#1')}`)
   await expectToast(page, '该订单不存在')
   assert.equal(ops(calls, 'order/query')[0]?.params.get('orderNo'), 'NO&SUCH#1')
-  await page.waitForTimeout(1600)
+  await page.locator('[data-testid=feedback]').waitFor({ state: 'detached' })
   await screen(page, SCHEDULE).locator('button[type=submit]').tap()
   await expectToast(page, '该订单不存在')
   assert.equal(ops(calls, 'order/rowofsingle').length, 0)

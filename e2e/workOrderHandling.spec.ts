@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, scrollToEnd, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, scrollToEnd, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -199,7 +199,7 @@ test('hub "未处理": closing asks for a handler first; the closed order is gre
 test('a list address naming another operation sends nothing and stays blank', async () => {
   const { page, sent, close } = await open('/pages/workOrder/workOrderList?orderType=query_all_company')
   await activePage(page).locator('[data-testid=create]').waitFor()
-  await page.waitForTimeout(300)
+  await requestsQuiet(page)
   assert.equal(sent.filter((s) => s.op.startsWith('derizovo/workorder/') || s.op.startsWith('orvexa/workorder/')).length, 0)
   assert.equal(await rows(page).count(), 0)
   await close()

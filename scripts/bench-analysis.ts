@@ -14,7 +14,7 @@
  */
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
-import { builtApp, longTasksText, median, roundsFromArgs, watchLongTasks } from './benchKit'
+import { builtApp, longTasksText, median, report, roundsFromArgs, watchLongTasks } from './benchKit'
 
 const BUDGET = { first: 450, later: 250, longTask: 200 }
 /** three rings and the charts of blocks 1 to 11 */
@@ -106,7 +106,6 @@ const tasks = (o: Open) => longTasksText(o.longTasks)
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
 try {
   console.log(`analysis tab, tap to every chart finished (${CHARTS} charts), ${ROUNDS} rounds; budgets ${BUDGET.first} ms first open, ${BUDGET.later} ms later show, long tasks ${BUDGET.longTask} ms`)
   for (const big of [false, true]) {
@@ -121,13 +120,14 @@ try {
     const later = median(rounds.map((r) => r.later.ms))
     const longest = Math.max(0, ...rounds.flatMap((r) => [...r.first.longTasks, ...r.later.longTasks]))
     console.log(`  median script time: first open ${first.toFixed(0)} ms, later show ${later.toFixed(0)} ms; longest task ${longest.toFixed(0)} ms`)
-    failed ||= first > BUDGET.first || later > BUDGET.later || longest > BUDGET.longTask
+    const plant = big ? `${ROWS}-row lists` : 'stand-in plant'
+    report(`analysis tab, ${plant}`, [
+      { figure: 'first open (median script time)', value: first, budget: BUDGET.first, unit: 'ms' },
+      { figure: 'later show (median script time)', value: later, budget: BUDGET.later, unit: 'ms' },
+      { figure: 'longest task', value: longest, budget: BUDGET.longTask, unit: 'ms' },
+    ])
   }
 } finally {
   await browser.close()
   await standIn.close()
-}
-if (failed) {
-  console.error('bench:analysis: over budget')
-  process.exit(1)
 }

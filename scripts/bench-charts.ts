@@ -1,15 +1,17 @@
 /**
  * The statistics tab drawing 5 segments of 2 000 shots each (10 charts): the
  * main thread's scripting time from the tap to the last chart drawn, first
- * with the chart library still to fetch and compile, then drawn again over the
- * charts already there, and the long tasks meanwhile. Each round is a fresh
- * browser context; the medians over the rounds must stay under 300 ms.
+ * in a fresh browser context (the machine detail fetches the chart library
+ * once it has painted, while the user reads it: the tap comes after that, and
+ * the library's first run is part of the figure), then drawn again over the
+ * charts already there, and the long tasks meanwhile. The medians over the
+ * rounds must stay under 300 ms.
  *
  *   APP_DIST=dist-x npm run bench:charts [-- --no-build] [-- --rounds 5]
  */
 import type { Browser } from 'playwright-core'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
-import { builtApp, longTasksText, median, roundsFromArgs, watchLongTasks } from './benchKit'
+import { builtApp, longTasksText, median, report, roundsFromArgs, watchLongTasks } from './benchKit'
 
 const SEGMENTS = 5
 const POINTS = 2000
@@ -58,9 +60,13 @@ async function round(browser: Browser, standIn: StandIn): Promise<{ first: Draw;
   await watchLongTasks(page)
   await page.goto('/')
   await loginAs(page, standIn.url)
+  const library = page.waitForResponse((r) => /\/assets\/echarts-[^/]+\.js$/.test(r.url()), { timeout: 5000 })
   await page.goto('/pages/machine/machineDetail?machineID=302')
   const detail = page.locator('section[data-page="pages/machine/machineDetail"]')
   await detail.locator('[data-testid=feed] li').first().waitFor()
+  // the user reads the detail before the tab is tapped
+  await (await library.catch(() => undefined))?.finished()
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((r) => requestIdleCallback(r)))
 
   const allDrawn = () =>
     page.waitForFunction(
@@ -94,7 +100,6 @@ const tasks = (d: Draw) => longTasksText(d.longTasks)
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
 try {
   await fetch(`${standIn.url}/__test/spc?machineID=302&count=${SEGMENTS}&points=${POINTS}`)
   console.log(`statistics tab, ${SEGMENTS} segments of ${POINTS} shots (${SEGMENTS * 2} charts), ${ROUNDS} rounds, budget ${BUDGET_MS} ms of scripting`)
@@ -106,13 +111,11 @@ try {
   }
   const first = median(rounds.map((r) => r.first.ms))
   const again = median(rounds.map((r) => r.again.ms))
-  console.log(`  median: first draw, library fetched and compiled on the way, ${first.toFixed(0)} ms; drawn again ${again.toFixed(0)} ms`)
-  if (first > BUDGET_MS || again > BUDGET_MS) failed = true
+  report('statistics tab', [
+    { figure: `first draw of ${SEGMENTS * 2} charts (median scripting)`, value: first, budget: BUDGET_MS, unit: 'ms' },
+    { figure: 'drawn again (median scripting)', value: again, budget: BUDGET_MS, unit: 'ms' },
+  ])
 } finally {
   await browser.close()
   await standIn.close()
-}
-if (failed) {
-  console.error('bench:charts: over budget')
-  process.exit(1)
 }

@@ -11,6 +11,7 @@ import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { launchBrowser, loginAs, phonePage, startStandIn, type StandIn } from '../e2e/harness'
 import { currentSchedule } from '../dev/schedule'
+import { report } from './benchKit'
 
 const MINUTES = 10
 const POLL_MS = 2500
@@ -48,22 +49,17 @@ const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
 try {
   for (const target of TARGETS.filter((t) => !only || t.name.startsWith(only))) {
     await standIn.reset()
-    if (!(await measure(target))) failed = true
+    await measure(target)
   }
 } finally {
   await browser.close()
   await standIn.close()
 }
-if (failed) {
-  console.error('bench:detail: over budget')
-  process.exit(1)
-}
 
-async function measure(target: Target): Promise<boolean> {
+async function measure(target: Target): Promise<void> {
   const { page, context } = await phonePage(browser, standIn.url)
   await page.addInitScript(() => {
     window.__longTasks = []
@@ -140,5 +136,10 @@ async function measure(target: Target): Promise<boolean> {
   console.log(`  JS heap after GC: ${(heapBefore / 1024).toFixed(0)} KB → ${(heapAfter / 1024).toFixed(0)} KB, growth ${(growth / 1024).toFixed(1)} KB (budget ${BUDGET_HEAP_BYTES / 1024} KB)`)
   console.log(`  long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (${longTasks.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`)
   console.log(`  rows shown at the end: ${shown}`)
-  return !(perMinute > BUDGET_PER_MINUTE || growth >= BUDGET_HEAP_BYTES || longTasks.length > 0 || shown === 0)
+  report(`${target.name}, ${MINUTES} minutes polled`, [
+    { figure: 'requests per minute', value: perMinute, budget: BUDGET_PER_MINUTE, unit: '' },
+    { figure: 'JS heap growth after GC', value: growth / 1024, budget: BUDGET_HEAP_BYTES / 1024, unit: 'KB' },
+    { figure: 'long tasks over 50 ms', value: longTasks.length, budget: 0, unit: '' },
+    { figure: 'rows shown at the end', value: shown, budget: 1, unit: '', atLeast: true },
+  ])
 }

@@ -7,7 +7,7 @@
  */
 import fs from 'node:fs'
 import path from 'node:path'
-import { builtApp } from './benchKit'
+import { builtApp, report } from './benchKit'
 import { launchBrowser, phonePage, startStandIn } from '../e2e/harness'
 
 const MAX_BYTES = 200 * 1024
@@ -28,7 +28,6 @@ function filesUnder(dir: string): string[] {
 process.env.APP_DIST = builtApp()
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
 try {
   const { page } = await phonePage(browser, standIn.url)
   await page.addInitScript(() => {
@@ -75,16 +74,14 @@ try {
   console.log(`  drawn after scrolling to the end: ${drawn} of ${total}`)
   console.log(`  layout shift: ${shift.toFixed(4)}`)
   console.log(`pictures: ${files.length} files, largest ${largest.file} ${(largest.bytes / 1024).toFixed(1)} KB, folder ${(folderBytes / 1024 / 1024).toFixed(2)} MB`)
-  const faults = [
-    ...(beforeScroll > onFirstScreen ? ['pictures below the first screen were fetched before scrolling'] : []),
-    ...(drawn !== total ? ['not every picture was drawn'] : []),
-    ...(shift > 0 ? ['the layout shifted'] : []),
-    ...over.map((f) => `${f.file} is over ${MAX_BYTES / 1024} KB`),
-  ]
-  for (const f of faults) console.log(`✖ ${f}`)
-  failed = faults.length > 0
+  for (const f of over) console.log(`✖ ${f.file} is over ${MAX_BYTES / 1024} KB`)
+  report(`help topic ${topic}`, [
+    { figure: 'pictures fetched before scrolling, below the first screen', value: beforeScroll - onFirstScreen, budget: 0, unit: '' },
+    { figure: 'pictures not drawn after scrolling to the end', value: total - drawn, budget: 0, unit: '' },
+    { figure: 'layout shift', value: shift, budget: 0, unit: '' },
+    { figure: 'largest picture', value: largest.bytes / 1024, budget: MAX_BYTES / 1024, unit: 'KB' },
+  ])
 } finally {
   await browser.close()
   await standIn.close()
 }
-if (failed) process.exitCode = 1

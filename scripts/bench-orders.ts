@@ -13,6 +13,7 @@ import path from 'node:path'
 import { launchBrowser, loginAs, phonePage, startStandIn } from '../e2e/harness'
 import { addOrders } from '../dev/seed/orders'
 import { orders } from '../dev/plant'
+import { report } from './benchKit'
 
 const COUNT = 3000
 const BUDGET_MS = 300
@@ -56,7 +57,7 @@ if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'],
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
+let short = 0
 try {
   // only the bench's orders, so one character matches every one of them
   orders(standIn.dev.store()).splice(0)
@@ -90,7 +91,7 @@ try {
     await settled()
     const t1 = Date.now()
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
-    if ((await list.locator('[data-testid=order-row]').count()) < 60) failed = true
+    if ((await list.locator('[data-testid=order-row]').count()) < 60) short++
     if (run === 0) continue // warm-up: the code paths compile once
     const main = mainThread(trace.traceEvents)
     scripting.push(covered(main.filter((e) => SCRIPT.has(e.name))))
@@ -101,12 +102,11 @@ try {
   console.log(`order search over ${COUNT} orders, one character matching all (${RUNS} runs after a warm-up)`)
   console.log(`  scripting: median ${median(scripting).toFixed(0)} ms, worst ${Math.max(...scripting).toFixed(0)} ms (budget ${BUDGET_MS} ms)`)
   console.log(`  main thread busy: median ${median(busy).toFixed(0)} ms; wall time to the first rows: median ${median(wall)} ms`)
-  if (median(scripting) > BUDGET_MS) failed = true
+  report('order search', [
+    { figure: `one character over ${COUNT} orders to the first rows (median scripting)`, value: median(scripting), budget: BUDGET_MS, unit: 'ms' },
+    { figure: 'searches that drew fewer than 60 rows', value: short, budget: 0, unit: '' },
+  ])
 } finally {
   await browser.close()
   await standIn.close()
-}
-if (failed) {
-  console.error('bench:orders: over budget')
-  process.exit(1)
 }

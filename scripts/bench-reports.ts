@@ -9,7 +9,7 @@
  */
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, loginAs, phonePage, pickInColumn, startStandIn, type StandIn } from '../e2e/harness'
-import { builtApp, longTasksText, median, roundsFromArgs, watchLongTasks } from './benchKit'
+import { builtApp, longTasksText, median, report, roundsFromArgs, watchLongTasks, worst as longest } from './benchKit'
 
 const DAYS = 366
 const PRODUCTS = 200
@@ -83,24 +83,23 @@ async function round(browser: Browser, standIn: StandIn): Promise<{ chartTasks: 
 
 const standIn = await startStandIn()
 const browser = await launchBrowser()
-let failed = false
 try {
   console.log(`machine report: ${DAYS}-day line and ${PRODUCTS}-product columns; ${MACHINES} machines searched; ${ROUNDS} rounds`)
   const keyTimes: number[] = []
+  const chartTasks: number[] = []
   for (let i = 1; i <= ROUNDS; i++) {
     const r = await round(browser, standIn)
     console.log(`  round ${i}: chart long tasks ${longTasksText(r.chartTasks)}; keystrokes ${r.keys.map((k) => k.toFixed(0)).join(', ')} ms`)
-    if (r.chartTasks.some((t) => t > LONG_TASK_BUDGET)) failed = true
+    chartTasks.push(...r.chartTasks)
     keyTimes.push(...r.keys)
   }
   const worst = Math.max(...keyTimes)
   console.log(`  keystroke to next frame: median ${median(keyTimes).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (budget ${KEY_BUDGET})`)
-  if (worst > KEY_BUDGET) failed = true
+  report('machine report', [
+    { figure: `longest task drawing the ${DAYS}-day line and ${PRODUCTS} columns`, value: longest(chartTasks), budget: LONG_TASK_BUDGET, unit: 'ms' },
+    { figure: `keystroke to next frame over ${MACHINES} machines (worst)`, value: worst, budget: KEY_BUDGET, unit: 'ms' },
+  ])
 } finally {
   await browser.close()
   await standIn.close()
-}
-if (failed) {
-  console.error('bench:reports: over budget')
-  process.exit(1)
 }

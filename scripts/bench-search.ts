@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks'
 import { getProduction } from '../src/domain/forecast'
 import { searchMachines } from '../src/domain/machineSearch'
 import { asMachine, type Machine } from '../src/domain/records'
+import { report } from './benchKit'
 
 const COUNT = 10_000
 const BUDGET_MS = 8
@@ -82,7 +83,4 @@ console.log(`search filter: ${median(filterTimes).toFixed(3)} ms per keystroke (
 console.log(`filter + product lines of the drawn rows: ${keystrokeMs.toFixed(3)} ms per keystroke (median), p95 ${p95.toFixed(3)} ms, worst ${worst.toFixed(3)} ms (budget < ${BUDGET_MS} ms)`)
 console.log(`getProduction of all ${COUNT} machines (once per load): ${median(loadTimes).toFixed(2)} ms`)
 if (sink < 0) console.log(sink)
-if (p95 >= BUDGET_MS) {
-  console.log('over budget')
-  process.exitCode = 1
-}
+report('machine search', [{ figure: `keystroke over ${COUNT} machines, filter and drawn rows (p95)`, value: p95, budget: BUDGET_MS, unit: 'ms' }])

@@ -9,6 +9,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { chromiumPath, startStandIn } from '../e2e/harness'
+import { report } from './benchKit'
 
 // installed once beside the temp folder, outside the project's dependencies
 const toolDir = path.join(os.tmpdir(), 'fabrilo-lighthouse-12.8.2')
@@ -30,20 +31,19 @@ const BUDGETS = { home: { performance: 99, lcp: 1500 }, login: { performance: 95
 
 const standIn = await startStandIn()
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'fabrilo-lh-'))
-let failed = false
 try {
   for (const [name, address] of [
     ['home', '/pages/index/index'],
     ['login', '/pages/login/login'],
   ] as const) {
-    const report = path.join(out, `${name}.json`)
+    const reportFile = path.join(out, `${name}.json`)
     // asynchronous: the stand-in answers from this same process
     await promisify(execFile)(
       bin,
-      [`${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${report}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags}`],
+      [`${standIn.url}${address}`, '--quiet', '--output=json', `--output-path=${reportFile}`, '--only-categories=performance,accessibility,best-practices', `--chrome-flags=${chromeFlags}`],
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     )
-    const j = JSON.parse(fs.readFileSync(report, 'utf8')) as Report
+    const j = JSON.parse(fs.readFileSync(reportFile, 'utf8')) as Report
     const score = (k: string) => Math.round((j.categories[k]?.score ?? 0) * 100)
     const perf = score('performance')
     const a11y = score('accessibility')
@@ -57,9 +57,13 @@ try {
     console.log(`${name}: performance ${perf}, accessibility ${a11y}, best practices ${bp}`)
     console.log(`  FCP ${Math.round(ms('first-contentful-paint'))} ms, LCP ${Math.round(lcp)} ms (${phases.join(', ')}), CLS ${ms('cumulative-layout-shift').toFixed(3)}, TBT ${Math.round(ms('total-blocking-time'))} ms`)
     const budget = BUDGETS[name]
-    if (perf < budget.performance || bp < 95 || a11y < 90 || !(lcp <= budget.lcp)) failed = true
+    report(`lighthouse, ${name} at ${new URL(standIn.url).hostname}`, [
+      { figure: 'largest contentful paint', value: lcp, budget: budget.lcp, unit: 'ms' },
+      { figure: 'performance score', value: perf, budget: budget.performance, unit: '', atLeast: true },
+      { figure: 'accessibility score', value: a11y, budget: 90, unit: '', atLeast: true },
+      { figure: 'best practices score', value: bp, budget: 95, unit: '', atLeast: true },
+    ])
   }
 } finally {
   await standIn.close()
 }
-process.exitCode = failed ? 1 : 0

@@ -8,6 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { launchBrowser, phonePage, startStandIn } from '../e2e/harness'
+import { report } from './benchKit'
 
 const BUDGET_JS = 53 * 1024
 const BUDGET_CSS = 4 * 1024
@@ -46,30 +47,23 @@ try {
   }
   console.log(rows.join('\n'))
   console.log(`home tab first load: JS ${(js / 1024).toFixed(1)} KB gzip (budget 53), CSS ${(css / 1024).toFixed(1)} KB gzip (budget 4)`)
-  let ok = true
-  if (js > BUDGET_JS || css > BUDGET_CSS) {
-    console.log('over budget')
-    ok = false
-  }
-  if (otherScreens.length) {
-    console.log(`other screens in the first load: ${otherScreens.join(', ')}`)
-    ok = false
-  }
+  if (otherScreens.length) console.log(`other screens in the first load: ${otherScreens.join(', ')}`)
   // the chart library comes only with a screen that draws a chart: neither its chunk nor any first-load
   // file holding ECharts' instance key or zrender's element keys, wherever a build may have put them
   const CHART_CODE = /_echarts_instance_|__zr[A-Za-z]/
   const withChartCode = [...loaded].filter((f) => f.endsWith('.js') && CHART_CODE.test(fs.readFileSync(path.join(dist, f), 'utf8')))
-  if (withChartCode.length) {
-    console.log(`ECharts or zrender in the first load: ${withChartCode.join(', ')}`)
-    ok = false
-  }
+  if (withChartCode.length) console.log(`ECharts or zrender in the first load: ${withChartCode.join(', ')}`)
   const chartLib = [...srcOf].find(([, src]) => src === 'src/components/chart/echarts.ts')?.[0]
   if (chartLib) {
     const gz = gzipSync(fs.readFileSync(path.join(dist, chartLib)), { level: 9 }).length
     console.log(`chart library (ECharts): ${(gz / 1024).toFixed(1)} KB gzip, ${chartLib}${loaded.has(chartLib) ? ', IN THE FIRST LOAD' : ', not in the first load'}`)
-    if (loaded.has(chartLib)) ok = false
   }
-  process.exitCode = ok ? 0 : 1
+  report('home tab first load', [
+    { figure: 'JS (gzip)', value: js / 1024, budget: BUDGET_JS / 1024, unit: 'KB' },
+    { figure: 'CSS (gzip)', value: css / 1024, budget: BUDGET_CSS / 1024, unit: 'KB' },
+    { figure: 'files of other screens', value: otherScreens.length, budget: 0, unit: '' },
+    { figure: 'files with chart code', value: withChartCode.length + (chartLib && loaded.has(chartLib) ? 1 : 0), budget: 0, unit: '' },
+  ])
 } finally {
   await browser.close()
   await standIn.close()

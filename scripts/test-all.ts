@@ -1,11 +1,46 @@
 /**
  * The whole check: type-check, lint, unit and component tests, build, browser
- * tests. Ends with one line "N passed, N failed" over every runner.
+ * tests. Ends with one line "N passed, N failed" over every runner. The browser
+ * tests need chromium: it is looked for first, installed from Debian's package
+ * where this runs as root on Debian, and otherwise nothing runs until it is
+ * there.
  */
 import { spawnSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import { chromiumPath } from '../e2e/harness'
+
+const INSTALL = 'apt-get install -y chromium'
+
+function hasChromium(): boolean {
+  try {
+    chromiumPath()
+    return true
+  } catch {
+    return false
+  }
+}
+
+const onPath = (name: string) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0
+
+/** as `.ci/run` does: Debian's package, the package lists read first when the install cannot find it */
+function installChromium(): boolean {
+  if (process.getuid?.() !== 0 || !fs.existsSync('/etc/debian_version') || !onPath('apt-get')) return false
+  console.log(`▶ no chromium found: ${INSTALL}`)
+  const install = () => spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0
+  if (!install()) {
+    if (spawnSync('apt-get', ['update'], { stdio: 'inherit' }).status !== 0) return false
+    if (!install()) return false
+  }
+  return hasChromium()
+}
+
+if (!hasChromium() && !installChromium()) {
+  const root = process.getuid?.() === 0
+  console.error(`No chromium found: the browser tests need it. Install it with\n\n  ${root ? '' : 'sudo '}${INSTALL}\n\n(or set CHROME_PATH to a chromium), then run npm test again.`)
+  process.exit(1)
+}
 
 let passed = 0
 let failed = 0

@@ -43,3 +43,20 @@ export type { ECharts }
 export function createChart(host: HTMLElement): ECharts {
   return init(host, undefined, { renderer: 'canvas' })
 }
+
+/**
+ * Draws `options` once each on a small canvas that is never shown, then drops
+ * it: the code that draws a chart has then run, so the first chart a user
+ * waits for draws at full speed.
+ */
+export function warmUp(options: readonly ChartOption[]): void {
+  const chart = init(document.createElement('div'), undefined, { renderer: 'canvas', width: 160, height: 100 })
+  try {
+    for (const option of options) {
+      chart.setOption({ ...option, animation: false }, { notMerge: true })
+      chart.getZr().flush()
+    }
+  } finally {
+    chart.dispose()
+  }
+}
