@@ -21,13 +21,18 @@ import { checkToken } from '@/app/session'
 import { useSave } from '@/app/useSave'
 import { useScreenRead } from '@/app/useScreenRead'
 import { useWarehouseStock } from '@/app/useWarehouseStock'
-import type { SheetOption } from '@/components/SelectSheet.vue'
 import { MOVE_KIND, MOVE_TEXT, emptyRow, emptyRows, entryProblem, moveParams, pickedCheck, withPick, type BatchRow, type MoveKind } from '@/domain/productMovement'
 import { num, type Id } from '@/domain/records'
 import type { SuggestConfig } from '@/domain/suggest'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onLoad, usePage } from '@/platform/pageHooks'
 import { navigateBack, pageUrl } from '@/platform/pageStack'
+
+/** a warehouse as the form's selector offers it (the shape of `SheetOption`, named here so app/ needs no component) */
+interface WarehouseChoice {
+  text: string
+  value: Id
+}
 
 /** both fields walk the whole list; an equal text selects and the longer ones are still offered (A1 beside A10) */
 export const LABEL_FIELD: SuggestConfig<string> = { key: (t) => t, walkBase: 'full', equal: 'selectLeavesOut', empty: 'opens', tap: 'input' }
@@ -37,7 +42,7 @@ export function useMovementForm(kind: MoveKind) {
   const screenRead = useScreenRead()
   const save = useSave()
   const productID = ref('')
-  const warehouse = ref<SheetOption<Id>>()
+  const warehouse = ref<WarehouseChoice>()
   const quantity = ref('')
   const remark = ref('')
   const orderNo = ref('')
@@ -104,7 +109,7 @@ export function useMovementForm(kind: MoveKind) {
     },
   }
 
-  function pickWarehouse(o: SheetOption<Id>): void {
+  function pickWarehouse(o: WarehouseChoice): void {
     if (kind !== 'out') return
     void stock.choose(o.value)
     if (orderNo.value !== '') void loadOrder(orderNo.value)
