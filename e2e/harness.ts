@@ -8,7 +8,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { before, after, beforeEach } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core'
+import assert from 'node:assert/strict'
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Request, type Route } from 'playwright-core'
 import { createDevServer, type DevServer } from '../dev/server'
 import { DEMO_KEY_ID, DEMO_PASSWORD, DEMO_PHONE } from '../dev/demo'
 
@@ -252,15 +253,104 @@ export async function scrollToEnd(page: Page): Promise<void> {
     })
 }
 
-/** a phone page logged in as the demo user and opened at `path` (set the clock in `before`, ahead of the first load) */
-export async function openLoggedIn(browser: Browser, base: string, path: string, before?: (page: Page) => Promise<void>): Promise<PhonePage> {
-  const pp = await phonePage(browser, base)
-  await before?.(pp.page)
+/** one server operation a page sent */
+export interface SentOperation {
+  /** without its service: "order/queryList", "user/query_person_info", "MagicUpload" */
+  op: string
+  /** with it: "orvexa/order/queryList", "derizovo/MagicUpload" */
+  path: string
+  params: URLSearchParams
+  request: Request
+}
+
+/** the operations named `op`, with or without their service */
+export const opsNamed = (sent: readonly SentOperation[], op: string): SentOperation[] => sent.filter((s) => s.op === op || s.path === op)
+
+export interface LoggedInPage extends PhonePage {
+  session: { token: string; keyID: string }
+  /** every operation sent once the session was stored, in order */
+  sent: SentOperation[]
+  /** every operation answered once the session was stored, in order */
+  answered: SentOperation[]
+  /** the sent operations named `op`, with or without their service */
+  ops(op: string): SentOperation[]
+  /** every toast the page showed, in order, from its first load */
+  toasts(): Promise<string[]>
+  /** fails on an uncaught error of the page, then closes its context */
+  close(): Promise<void>
+}
+
+export interface OpenOptions {
+  /** ahead of the first load: a clock, a route, an init script */
+  before?: (page: Page) => Promise<unknown>
+  /** with the session stored, before `path` opens: hand-offs, more storage */
+  afterLogin?: (page: Page) => Promise<unknown>
+  /** which request paths are server operations (default: the `.action` ones) */
+  operations?: RegExp
+  permissions?: string[]
+  timezoneId?: string
+}
+
+// a text script: the test runner's transform would add helpers to a function that the page does not have
+const NOTE_TOASTS = `(() => {
+  const toasts = []
+  window.__toasts = toasts
+  let last = ''
+  new MutationObserver(() => {
+    const t = document.querySelector('.fab-feedback.is-toast')?.textContent?.trim() ?? ''
+    if (t && t !== last) toasts.push(t)
+    last = t
+  }).observe(document, { subtree: true, childList: true, characterData: true })
+})()`
+
+function operationOf(r: Request, operations: RegExp): SentOperation | undefined {
+  const u = new URL(r.url())
+  if (!operations.test(u.pathname)) return undefined
+  const path = u.pathname.replace(/^\/|\.action$/g, '')
+  return { op: path.replace(/^\w+\//, ''), path, params: u.searchParams, request: r }
+}
+
+/**
+ * A phone page logged in as the demo user and opened at `path` (the home
+ * screen when none), noting every server operation it sends and has answered
+ * once the session is stored, and every toast it shows. Set a clock or a
+ * route in `before`, ahead of the first load.
+ */
+export async function openLoggedIn(browser: Browser, base: string, path?: string, options: OpenOptions | OpenOptions['before'] = {}): Promise<LoggedInPage> {
+  const opts: OpenOptions = typeof options === 'function' ? { before: options } : options
+  const operations = opts.operations ?? /\.action$/
+  const pp = await phonePage(browser, base, { permissions: opts.permissions, timezoneId: opts.timezoneId })
+  await pp.context.addInitScript({ content: NOTE_TOASTS })
+  let noting = false
+  const sent: SentOperation[] = []
+  const answered: SentOperation[] = []
+  pp.page.on('request', (r) => {
+    const op = noting ? operationOf(r, operations) : undefined
+    if (op) sent.push(op)
+  })
+  pp.page.on('requestfinished', (r) => {
+    const op = noting ? operationOf(r, operations) : undefined
+    if (op) answered.push(op)
+  })
+  await opts.before?.(pp.page)
   await pp.page.goto('/')
   await pp.page.locator('#launch').waitFor({ state: 'detached' })
-  await loginAs(pp.page, base)
-  await pp.page.goto(path)
-  return pp
+  const session = await loginAs(pp.page, base)
+  noting = true
+  await opts.afterLogin?.(pp.page)
+  if (path) await pp.page.goto(path)
+  return {
+    ...pp,
+    session,
+    sent,
+    answered,
+    ops: (op) => opsNamed(sent, op),
+    toasts: () => pp.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
+    close: async () => {
+      assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
+      await pp.context.close()
+    },
+  }
 }
 
 /** the option a chart drew last, once it has finished `after` drawings or more */

@@ -8,7 +8,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, feedbackText, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, feedbackText, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { orders } from '../dev/plant'
 
 let standIn: StandIn
@@ -22,42 +22,15 @@ useStandIn(
   { resetEach: true },
 )
 
-interface Call {
-  op: string
-  params: URLSearchParams
-}
-
 const DETAIL = 'pages/order/orderDetail'
 const LIST = 'pages/order/order'
 const screen = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
 
 /** a logged-in phone page (Web Share stubbed when asked) that notes every server operation */
-async function open(path: string, opts: { share?: boolean; before?: (page: Page) => Promise<void> } = {}) {
-  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
-  const calls: Call[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('.action')) calls.push({ op: u.pathname.replace(/^\/\w+\/|\.action$/g, ''), params: u.searchParams })
-  })
-  if (opts.share) {
-    // a text script: the test runner's transform would add helpers to a function that the page does not have
-    await page.addInitScript({
-      content: "window.shared = []; Object.defineProperty(navigator, 'share', { value: (data) => { window.shared.push(data); return Promise.resolve() }, configurable: true })",
-    })
-  }
-  await page.goto('/pages/index/index')
-  const session = await loginAs(page, standIn.url)
-  await opts.before?.(page)
-  await page.goto(path)
-  return {
-    page,
-    calls,
-    session,
-    close: async () => {
-      assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
-      await context.close()
-    },
-  }
+function open(path: string, opts: { share?: boolean; before?: (page: Page) => Promise<void> } = {}) {
+  // a text script: the test runner's transform would add helpers to a function that the page does not have
+  const share = (page: Page) => page.addInitScript({ content: "window.shared = []; Object.defineProperty(navigator, 'share', { value: (data) => { window.shared.push(data); return Promise.resolve() }, configurable: true })" })
+  return openLoggedIn(browser, standIn.url, path, { before: opts.share ? share : undefined, afterLogin: opts.before }).then((pp) => ({ ...pp, calls: pp.sent }))
 }
 
 const cells = (rows: Locator): Promise<string[][]> => rows.evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '')))

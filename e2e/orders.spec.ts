@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { DEMO_PASSWORD, DEMO_PHONE, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
+import { DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, opsNamed, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { addOrders } from '../dev/seed/orders'
 import { orders, products } from '../dev/plant'
 
@@ -16,35 +16,11 @@ useStandIn(
   { resetEach: true },
 )
 
-interface Call {
-  op: string
-  params: URLSearchParams
-}
-
 /** a logged-in phone page that notes every server operation it calls */
-async function open(path: string, before?: (page: Page) => Promise<void>): Promise<{ page: Page; calls: Call[]; close: () => Promise<void> }> {
-  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
-  const calls: Call[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('.action')) calls.push({ op: u.pathname.replace(/^\/\w+\/|\.action$/g, ''), params: u.searchParams })
-  })
-  await page.goto('/pages/index/index')
-  await loginAs(page, standIn.url)
-  if (before) await before(page)
-  await page.goto(path)
-  return {
-    page,
-    calls,
-    close: async () => {
-      assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
-      await context.close()
-    },
-  }
-}
+const open = (path: string, afterLogin?: (page: Page) => Promise<void>) => openLoggedIn(browser, standIn.url, path, { afterLogin }).then((pp) => ({ ...pp, calls: pp.sent }))
 
 const screen = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-const ops = (calls: Call[], op: string) => calls.filter((c) => c.op === op)
+const ops = opsNamed
 
 /** hand-offs as the order detail writes them: JSON texts under the storage keys */
 async function handOff(page: Page, values: Record<string, unknown>): Promise<void> {

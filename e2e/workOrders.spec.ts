@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { DEMO_PASSWORD, DEMO_PHONE, activePage, expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { screen } from './records'
 import { solidPng } from '../dev/pictures'
 
@@ -16,30 +16,8 @@ useStandIn(
   { resetEach: true },
 )
 
-interface Call {
-  op: string
-  params: URLSearchParams
-}
-
 /** a logged-in phone page on `path` that notes every operation and upload it sends */
-async function open(path: string, before?: (page: Page) => Promise<void>) {
-  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
-  const calls: Call[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (/\.action$|MagicUpload$/.test(u.pathname)) calls.push({ op: u.pathname.replace(/^\/|\.action$/g, ''), params: u.searchParams })
-  })
-  if (before) await before(page)
-  await page.goto('/pages/index/index')
-  await loginAs(page, standIn.url)
-  await page.goto(path)
-  const ops = (op: string) => calls.filter((c) => c.op === op)
-  const close = async () => {
-    assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await context.close()
-  }
-  return { page, ops, close }
-}
+const open = (path: string, before?: (page: Page) => Promise<void>) => openLoggedIn(browser, standIn.url, path, { before, operations: /\.action$|MagicUpload$/ })
 
 const form = (page: Page) => activePage(page).locator('form.wo-form')
 
