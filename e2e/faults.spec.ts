@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { solidPng } from '../dev/pictures'
 
 let standIn: StandIn
@@ -21,31 +21,23 @@ const GREEN = 'rgb(127, 206, 44)'
 
 async function loggedIn() {
   standIn.dev.setClock(NOW.toISOString())
-  const pp = await phonePage(browser, standIn.url)
-  await pp.page.clock.setFixedTime(NOW)
-  // the browser does not report multipart bodies with files, so the form fields are read where they are made
-  await pp.page.addInitScript(() => {
-    const w = window as unknown as { __forms: [string, string][][] }
-    const plain = window.fetch.bind(window)
-    w.__forms = []
-    window.fetch = (input, init) => {
-      if (init?.body instanceof FormData) w.__forms.push([...init.body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]))
-      return plain(input, init)
-    }
+  const pp = await openLoggedIn(browser, standIn.url, undefined, {
+    before: async (page) => {
+      await page.clock.setFixedTime(NOW)
+      // the browser does not report multipart bodies with files, so the form fields are read where they are made
+      await page.addInitScript(() => {
+        const w = window as unknown as { __forms: [string, string][][] }
+        const plain = window.fetch.bind(window)
+        w.__forms = []
+        window.fetch = (input, init) => {
+          if (init?.body instanceof FormData) w.__forms.push([...init.body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]))
+          return plain(input, init)
+        }
+      })
+    },
   })
-  await pp.page.goto('/')
-  await loginAs(pp.page, standIn.url)
-  const sent: Request[] = []
-  pp.page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('.action')) sent.push(r)
-  })
-  const calls = (op: string) => sent.filter((r) => new URL(r.url()).pathname.endsWith(`/${op}.action`))
   const forms = () => pp.page.evaluate(() => (window as unknown as { __forms: [string, string][][] }).__forms.map((f) => Object.fromEntries(f.filter(([k]) => k !== 'token' && k !== 'keyID'))))
-  const done = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, calls, forms, done }
+  return { ...pp, calls: (op: string) => pp.sent.filter((s) => ('/' + s.path).endsWith(`/${op}`)).map((s) => s.request), forms, done: pp.close }
 }
 
 const list = (page: Page) => page.locator('section[data-page="pages/fault/fault"]')

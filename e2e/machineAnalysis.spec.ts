@@ -5,8 +5,8 @@
  */
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -21,19 +21,7 @@ useStandIn(
 
 const NOW = new Date(2024, 4, 6, 15, 0)
 
-async function loggedIn() {
-  const pp = await phonePage(browser, standIn.url)
-  await pp.page.clock.setFixedTime(NOW)
-  await pp.page.goto('/')
-  const session = await loginAs(pp.page, standIn.url)
-  const sent: Array<{ op: string; params: URLSearchParams }> = []
-  pp.page.on('request', (r: Request) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('.action')) sent.push({ op: u.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: u.searchParams })
-  })
-  const ops = (op: string) => sent.filter((s) => s.op === op)
-  return { ...pp, session, sent, ops }
-}
+const loggedIn = () => openLoggedIn(browser, standIn.url, undefined, { before: (page) => page.clock.setFixedTime(NOW) })
 
 const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/machine/${path}"]`)
 const detail = (page: Page) => screen(page, 'machineDetail')

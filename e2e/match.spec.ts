@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
+import type { Browser, Page } from 'playwright-core'
+import { activePage, expectToast, openLoggedIn, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { solidPng } from '../dev/pictures'
 
 let standIn: StandIn
@@ -20,19 +20,8 @@ const BLUE = solidPng(8, 8, [40, 40, 220])
 
 /** a logged-in phone page that keeps every operation request it sends */
 async function loggedIn() {
-  const pp = await phonePage(browser, standIn.url)
-  await pp.page.goto('/')
-  await loginAs(pp.page, standIn.url)
-  const sent: Request[] = []
-  pp.page.on('request', (r) => {
-    if (/\.action|MagicUpload/.test(new URL(r.url()).pathname)) sent.push(r)
-  })
-  const calls = (op: string) => sent.filter((r) => new URL(r.url()).pathname.includes(op))
-  const done = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, calls, done }
+  const pp = await openLoggedIn(browser, standIn.url, undefined, { operations: /\.action|MagicUpload/ })
+  return { ...pp, calls: (op: string) => pp.sent.filter((s) => new URL(s.request.url()).pathname.includes(op)).map((s) => s.request), done: pp.close }
 }
 
 const rows = (page: Page) => activePage(page).locator('[data-testid=match-row]')

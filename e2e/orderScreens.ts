@@ -3,44 +3,18 @@
  * every server operation it calls, the screens by path, hand-offs written the
  * way the opening screens write them, and the minute picker.
  */
-import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { loginAs, phonePage, type StandIn } from './harness'
+import { type LoggedInPage, openLoggedIn, opsNamed, type SentOperation, type StandIn } from './harness'
 
-export interface Call {
-  op: string
-  params: URLSearchParams
-}
-
-export interface OpenPage {
-  page: Page
-  calls: Call[]
-  close: () => Promise<void>
-}
+export type Call = SentOperation
+export type OpenPage = LoggedInPage & { calls: Call[] }
 
 /** logged in on the home screen; the clock fixed first when given, so screens load at that moment */
-export async function openHome(browser: Browser, standIn: StandIn, at?: Date): Promise<OpenPage> {
-  const { page, context, consoleLines } = await phonePage(browser, standIn.url)
-  const calls: Call[] = []
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('.action')) calls.push({ op: u.pathname.replace(/^\/\w+\/|\.action$/g, ''), params: u.searchParams })
-  })
-  if (at) await page.clock.setFixedTime(at)
-  await page.goto('/pages/index/index')
-  await loginAs(page, standIn.url)
-  return {
-    page,
-    calls,
-    close: async () => {
-      assert.deepEqual(consoleLines.filter((l) => l.startsWith('pageerror')), [])
-      await context.close()
-    },
-  }
-}
+export const openHome = (browser: Browser, standIn: StandIn, at?: Date): Promise<OpenPage> =>
+  openLoggedIn(browser, standIn.url, undefined, { before: at ? (page) => page.clock.setFixedTime(at) : undefined }).then((pp) => ({ ...pp, calls: pp.sent }))
 
 export const screen = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-export const ops = (calls: Call[], op: string) => calls.filter((c) => c.op === op)
+export const ops = opsNamed
 /** what a call sent, without the session */
 export const sent = (c: Call | undefined) => Object.fromEntries([...(c?.params ?? [])].filter(([k]) => k !== 'token' && k !== 'keyID'))
 

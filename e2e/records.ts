@@ -1,38 +1,18 @@
 /**
  * Steps the record screens' specs share (moulds, products): a logged-in phone
- * page that notes every operation it sends, and the form, dialog and cell
- * helpers those screens need.
+ * page on the home screen, and the form, dialog and cell helpers those screens
+ * need.
  */
-import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn } from './harness'
+import { expectToast, openLoggedIn, opsNamed, type SentOperation, type StandIn } from './harness'
 
-export interface Sent {
-  /** "moule/add", "production/delete" */
-  op: string
-  params: URLSearchParams
-  request: Request
-}
+export type Sent = SentOperation
 
-export async function loggedIn(browser: Browser, standIn: StandIn, opts: { clock?: boolean } = {}) {
-  const pp = await phonePage(browser, standIn.url)
-  if (opts.clock) await pp.page.clock.install()
-  await pp.page.goto('/')
-  const session = await loginAs(pp.page, standIn.url)
-  const sent: Sent[] = []
-  pp.page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.endsWith('.action')) sent.push({ op: url.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: url.searchParams, request: r })
-  })
-  // no uncaught error on the page, whatever the test did
-  const close = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, sent, session, close }
-}
+/** a logged-in phone page on the home screen that notes every operation it sends */
+export const loggedIn = (browser: Browser, standIn: StandIn, opts: { clock?: boolean } = {}) =>
+  openLoggedIn(browser, standIn.url, undefined, { before: opts.clock ? (page) => page.clock.install() : undefined })
 
-export const ops = (sent: Sent[], op: string) => sent.filter((s) => s.op === op)
+export const ops = opsNamed
 export const cellValue = (scope: Locator, title: string) => scope.locator('.van-cell', { has: scope.page().locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
 export const texts = async (l: Locator) => (await l.allTextContents()).map((t) => t.trim())
 

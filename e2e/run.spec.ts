@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
+import type { Browser, Page } from 'playwright-core'
+import { activePage, expectToast, loginAs, openLoggedIn, requestsQuiet, type StandIn, useStandIn } from './harness'
 
 let standIn: StandIn
 let browser: Browser
@@ -17,28 +17,10 @@ useStandIn(
 // half a minute past the minute: a start begins at 10:00, which is then past
 const NOW = '2027-03-01T10:00:30'
 
-interface Sent {
-  op: string
-  params: URLSearchParams
-}
-
 /** a logged-in phone page on a fixed clock that records the operations it sends */
 async function loggedIn() {
-  const pp = await phonePage(browser, standIn.url)
-  await pp.page.clock.setFixedTime(new Date(NOW))
-  await pp.page.goto('/pages/index/index')
-  const session = await loginAs(pp.page, standIn.url)
-  const sent: Sent[] = []
-  pp.page.on('request', (r: Request) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('.action')) sent.push({ op: u.pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, ''), params: u.searchParams })
-  })
-  const ops = (from = 0) => sent.slice(from).map((s) => s.op)
-  const close = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, sent, ops, session, close }
+  const pp = await openLoggedIn(browser, standIn.url, undefined, { before: (page) => page.clock.setFixedTime(new Date(NOW)) })
+  return { ...pp, ops: (from = 0) => pp.sent.slice(from).map((s) => s.op) }
 }
 
 async function api(path: string, token: string, params: Record<string, string> = {}): Promise<unknown> {

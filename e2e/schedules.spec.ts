@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
-import { expectToast, loginAs, phonePage, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { schedules, type ScheduleRec } from '../dev/schedule'
 import { serverTime } from '../dev/binding'
 import { findMachine, products } from '../dev/plant'
@@ -18,20 +18,8 @@ useStandIn(
 )
 
 async function loggedIn(opts: { clock?: boolean } = {}) {
-  const pp = await phonePage(browser, standIn.url)
-  if (opts.clock) await pp.page.clock.install()
-  await pp.page.goto('/')
-  await loginAs(pp.page, standIn.url)
-  const sent: Request[] = []
-  pp.page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('.action')) sent.push(r)
-  })
-  const calls = (op: string) => sent.filter((r) => new URL(r.url()).pathname.endsWith(`/${op}.action`))
-  const done = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { ...pp, calls, done }
+  const pp = await openLoggedIn(browser, standIn.url, undefined, { before: opts.clock ? (page) => page.clock.install() : undefined })
+  return { ...pp, calls: (op: string) => pp.sent.filter((s) => ('/' + s.path).endsWith(`/${op}`)).map((s) => s.request), done: pp.close }
 }
 
 const screen = (page: Page, name: string) => page.locator(`section[data-page="pages/produceOrder/${name}"]`)

@@ -18,19 +18,7 @@ const BLUE = 'rgb(28, 132, 198)'
 const GREEN = 'rgb(39, 194, 76)'
 
 /** a logged-in page at `path` that notes the query of every operation it sends */
-async function open(path: string) {
-  const pp = await openLoggedIn(browser, standIn.url, path)
-  const sent: { op: string; params: URLSearchParams }[] = []
-  pp.page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.endsWith('.action')) sent.push({ op: u.pathname.replace(/^\/|\.action$/g, ''), params: u.searchParams })
-  })
-  const close = async () => {
-    assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
-    await pp.context.close()
-  }
-  return { page: pp.page, sent, close }
-}
+const open = (path: string) => openLoggedIn(browser, standIn.url, path)
 
 const rows = (page: Page) => activePage(page).locator('[data-testid=row]')
 const row = (page: Page, id: string) => activePage(page).locator(`[data-id="${id}"]`)
@@ -70,7 +58,7 @@ test('repair lists: the company list pages by 10; an untreated order shows its a
   await scrollToEnd(page)
   await expectToast(page, '没有更多了...')
   assert.deepEqual(
-    sent.filter((s) => s.op === 'orvexa/workorder/query_all_company').map((s) => s.params.get('begin')),
+    sent.filter((s) => s.path === 'orvexa/workorder/query_all_company').map((s) => s.params.get('begin')),
     ['1', '2', '3'],
   )
 
@@ -137,7 +125,7 @@ test('closing a repair sends no next handler, even one chosen before; one step i
   await submit(page)
   await page.locator('.wo-panel [data-testid=submit]').tap({ force: true, noWaitAfter: true })
   await expectToast(page, '处理成功')
-  const handles = sent.filter((s) => s.op === 'orvexa/workorder/handle_workorder')
+  const handles = sent.filter((s) => s.path === 'orvexa/workorder/handle_workorder')
   assert.equal(handles.length, 1)
   assert.equal(handles[0]!.params.get('nextUserID'), '')
   assert.equal(handles[0]!.params.get('state'), 'ok')
@@ -173,11 +161,11 @@ test('hub "未处理": closing asks for a handler first; the closed order is gre
   await wheel(page, 'stage', '完结工单')
   await submit(page)
   await expectToast(page, '请选择处理人')
-  assert.equal(sent.filter((s) => s.op === 'derizovo/workorder/handle').length, 0)
+  assert.equal(sent.filter((s) => s.path === 'derizovo/workorder/handle').length, 0)
   await wheel(page, 'next', '王强：工号\\(B001\\)')
   await submit(page)
   await expectToast(page, '处理成功')
-  assert.equal(sent.find((s) => s.op === 'derizovo/workorder/handle')!.params.get('next_user'), '3')
+  assert.equal(sent.find((s) => s.path === 'derizovo/workorder/handle')!.params.get('next_user'), '3')
   await page.waitForURL('**/pages/workOrder/workOrderList?orderType=query_my_current')
 
   await page.goBack()
@@ -201,6 +189,8 @@ test('a list address naming another operation sends nothing and stays blank', as
   await activePage(page).locator('[data-testid=create]').waitFor()
   await requestsQuiet(page)
   assert.equal(sent.filter((s) => s.op.startsWith('derizovo/workorder/') || s.op.startsWith('orvexa/workorder/')).length, 0)
+  await page.waitForTimeout(300)
+  assert.equal(sent.filter((s) => s.path.startsWith('derizovo/workorder/') || s.path.startsWith('orvexa/workorder/')).length, 0)
   assert.equal(await rows(page).count(), 0)
   await close()
 })
