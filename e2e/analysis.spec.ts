@@ -7,16 +7,8 @@ import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, openLoggedIn, phonePage, pickInColumn, type PhonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const NOW = new Date(2024, 4, 8, 9, 30)
 const ANALYSIS_OPS = /\/(query_machine_runNum|query_machine_byday|query_machine_bytime)\.action$/

@@ -9,16 +9,8 @@ import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { chartTexts, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, phonePage, pickInColumn, requestsQuiet, slicePoint, type StandIn, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const NOW = new Date(2024, 4, 8, 9, 30)
 const fixClock = (page: Page) => page.clock.setSystemTime(NOW)

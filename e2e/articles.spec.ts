@@ -9,16 +9,8 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, openLoggedIn, phonePage, TINY_PNG, requestsQuiet, type StandIn, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const FAVOURITES = 'section[data-page="pages/user/myCollection"]'
 const ARTICLE = 'section[data-page="pages/information/informationDetails"]'

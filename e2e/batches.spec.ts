@@ -6,16 +6,8 @@ import { handOff, openHome, ops, pickMinute, screen, sent } from './orderScreens
 import { orderView, orders } from '../dev/plant'
 import { solidPng } from '../dev/pictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const ADD = 'pages/order/orderSection'
 const DETAIL = 'pages/order/sectionDetail'

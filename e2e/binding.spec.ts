@@ -4,16 +4,8 @@ import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { qrBitmap, toPng } from './codePictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 /** a logged-in phone page that records the operations it sends, by name */
 async function loggedIn() {

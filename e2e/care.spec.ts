@@ -10,16 +10,8 @@ import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, scrollToEnd, type StandIn, until, useStandIn } from './harness'
 import { confirm, loggedIn as signIn, ops, screen } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const loggedIn = () => signIn(browser, standIn)
 const targetRow = (page: Page, name: string) => activePage(page).locator('[data-testid=row]', { has: page.locator('[data-testid=target-name]', { hasText: name }) })

@@ -4,16 +4,8 @@ import type { Browser, Page, Request } from 'playwright-core'
 import { expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { solidPng } from '../dev/pictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 // the phone and the stand-in agree on the day; the stand-in places its exceptions by it
 const NOW = new Date('2026-03-10T15:00:00')

@@ -4,13 +4,8 @@ import type { Browser } from 'playwright-core'
 import { activePage, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { pages } from '../src/pages'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 test('home opens first under the five-tab bar; pushed pages have none', async () => {
   const { page, context } = await phonePage(browser, standIn.url)

@@ -303,6 +303,14 @@ const NOTE_TOASTS = `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true })
 })()`
 
+/** notes every toast the context's pages show, from their first load; `toastsShown` reads them */
+export async function noteToasts(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: NOTE_TOASTS })
+}
+
+/** the toasts a page showed since it loaded, in order (with `noteToasts`) */
+export const toastsShown = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])
+
 function operationOf(r: Request, operations: RegExp): SentOperation | undefined {
   const u = new URL(r.url())
   if (!operations.test(u.pathname)) return undefined
@@ -320,7 +328,7 @@ export async function openLoggedIn(browser: Browser, base: string, path?: string
   const opts: OpenOptions = typeof options === 'function' ? { before: options } : options
   const operations = opts.operations ?? /\.action$/
   const pp = await phonePage(browser, base, { permissions: opts.permissions, timezoneId: opts.timezoneId })
-  await pp.context.addInitScript({ content: NOTE_TOASTS })
+  await noteToasts(pp.context)
   let noting = false
   const sent: SentOperation[] = []
   const answered: SentOperation[] = []
@@ -345,7 +353,7 @@ export async function openLoggedIn(browser: Browser, base: string, path?: string
     sent,
     answered,
     ops: (op) => opsNamed(sent, op),
-    toasts: () => pp.page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []),
+    toasts: () => toastsShown(pp.page),
     close: async () => {
       assert.deepEqual(pp.consoleLines.filter((l) => l.startsWith('pageerror')), [])
       await pp.context.close()

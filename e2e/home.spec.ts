@@ -4,16 +4,8 @@ import type { Browser, Page } from 'playwright-core'
 import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { APP_DEFAULT_KEY } from '../dev/seed/home'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 /** every item of the grid with the address it must open ('scan' for the code scanner) */
 const MENU: Array<[string, string]> = [

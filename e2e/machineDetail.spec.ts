@@ -1,32 +1,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, opsNamed, requestsQuiet, type SentOperation, type StandIn, useStandIn } from './harness'
 import { ean13Bitmap, qrBitmap, toPng } from './codePictures'
 
-let standIn: StandIn
-let browser: Browser
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
-
-async function loggedIn(opts: { clock?: boolean } = {}) {
-  const pp = await phonePage(browser, standIn.url)
-  if (opts.clock) await pp.page.clock.install()
-  await pp.page.goto('/')
-  const session = await loginAs(pp.page, standIn.url)
-  const sent: string[] = []
-  const opOf = (url: string) => new URL(url).pathname.replace(/^\/orvexa\//, '').replace(/\.action$/, '')
-  pp.page.on('request', (r) => {
-    if (r.url().includes('.action')) sent.push(opOf(r.url()))
-  })
-  return { ...pp, sent, session }
-}
+const loggedIn = (opts: { clock?: boolean } = {}) => openLoggedIn(browser, standIn.url, undefined, { before: opts.clock ? (page) => page.clock.install() : undefined })
 
 async function api(path: string, token: string, params: Record<string, string>): Promise<unknown> {
   const q = new URLSearchParams({ token, keyID: '', ...params })
@@ -35,10 +16,10 @@ async function api(path: string, token: string, params: Record<string, string>):
 
 const detail = (page: Page) => page.locator('section[data-page="pages/machine/machineDetail"]')
 const cell = (page: Page, title: string) => detail(page).locator('.van-cell', { hasText: title })
-const count = (sent: string[], op: string) => sent.filter((s) => s === op).length
+const count = (sent: SentOperation[], op: string) => opsNamed(sent, op).length
 
 /** waits (in real time) until the page has sent `n` requests of the operation */
-async function sentTimes(sent: string[], op: string, n: number): Promise<void> {
+async function sentTimes(sent: SentOperation[], op: string, n: number): Promise<void> {
   const until = Date.now() + 5000
   while (count(sent, op) < n && Date.now() < until) await new Promise((r) => setTimeout(r, 20))
   assert.equal(count(sent, op), n, `${op} sent ${count(sent, op)} times, expected ${n}`)

@@ -11,12 +11,8 @@ import type { Route } from 'playwright-core'
 import { busyMachineOrders, busyMatchList } from './busyMachines'
 import { expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 const DETAIL = 'pages/order/orderDetail'
 const screen = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)

@@ -14,13 +14,8 @@ import { INDEX_ROWS, MANUAL_INDEX, TOPIC_PAGES } from '../src/manual/menu'
 import type { ManualTopic } from '../src/manual/types'
 import { splitUrl } from '../src/platform/pageStack'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 const ME = 'section[data-page="pages/user/user"]'
 const INDEX = `section[data-page="${MANUAL_INDEX}"]`

@@ -4,16 +4,8 @@ import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, openLoggedIn, requestsQuiet, type StandIn, useStandIn } from './harness'
 import { solidPng } from '../dev/pictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const RED = solidPng(8, 8, [220, 40, 40])
 const BLUE = solidPng(8, 8, [40, 40, 220])

@@ -9,16 +9,8 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { expectToast, pullDown, scrollToEnd, type StandIn, useStandIn } from './harness'
 import { cellValue, loggedIn as signIn, ops, screen, settled, texts } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const NBSP = '\u00a0'
 const loggedIn = () => signIn(browser, standIn)

@@ -4,16 +4,8 @@ import type { Browser, Locator, Page, Route } from 'playwright-core'
 import { activePage, expectToast, pullDown, scrollToEnd, type StandIn, until, useStandIn } from './harness'
 import { cellValue, confirm, fill, loggedIn as signIn, ops, PNG, screen, settled, texts } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const loggedIn = () => signIn(browser, standIn)
 const rowsOf = (scope: Locator) => scope.locator('[data-testid=row]')

@@ -9,16 +9,8 @@ import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, openLoggedIn, pullDown, scrollToEnd, requestsQuiet, type StandIn, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const TAB = 'section[data-page="pages/news/news"]'
 const LIST = 'section[data-page="pages/news/newsList"]'

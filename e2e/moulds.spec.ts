@@ -4,16 +4,8 @@ import type { Browser, Page } from 'playwright-core'
 import { expectToast, type StandIn, useStandIn } from './harness'
 import { PNG, cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, texts } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const loggedIn = (opts: { clock?: boolean } = {}) => signIn(browser, standIn, opts)
 const screen = (page: Page, path: string) => page.locator(`section[data-page="pages/mould/${path}"]`)

@@ -11,16 +11,8 @@ import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, feedbackText, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { orders } from '../dev/plant'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const DETAIL = 'pages/order/orderDetail'
 const LIST = 'pages/order/order'

@@ -5,16 +5,8 @@ import { DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, opsNamed, request
 import { addOrders } from '../dev/seed/orders'
 import { orders, products } from '../dev/plant'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 /** a logged-in phone page that notes every server operation it calls */
 const open = (path: string, afterLogin?: (page: Page) => Promise<void>) => openLoggedIn(browser, standIn.url, path, { afterLogin }).then((pp) => ({ ...pp, calls: pp.sent }))

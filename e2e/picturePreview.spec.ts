@@ -9,13 +9,8 @@ import type { Browser } from 'playwright-core'
 import { type StandIn, useStandIn } from './harness'
 import { loggedIn } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 test('a tapped material picture opens over the whole screen', async () => {
   const { page, close } = await loggedIn(browser, standIn)

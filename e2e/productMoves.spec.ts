@@ -10,16 +10,8 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { expectToast, pickInColumn, type StandIn, useStandIn } from './harness'
 import { cellValue, loggedIn as signIn, ops, screen, settled, texts } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const loggedIn = () => signIn(browser, standIn)
 const suggest = (scope: Locator) => scope.locator('[data-testid=suggest-input]')

@@ -4,16 +4,8 @@ import type { Browser, Locator, Page, Request } from 'playwright-core'
 import { expectToast, type StandIn, useStandIn } from './harness'
 import { cellValue, confirm, fill, formOf, loggedIn as signIn, openWithFailedReads, ops, PNG, screen, texts } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const NBSP7 = '\u00a0'.repeat(7)
 

@@ -7,16 +7,8 @@ import { cellValue, texts } from './records'
 import { orderView, orders } from '../dev/plant'
 import { checkUuid } from '../dev/qualityChecks'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const LIST = 'pages/order/orderProductStatistics'
 const ADD = 'pages/order/addStatistics'

@@ -8,13 +8,8 @@ import type { Browser, Page } from 'playwright-core'
 import { loginAs, phonePage, type StandIn, useStandIn } from './harness'
 import { qrBitmap, toPng } from './codePictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 // no "/" or ":" here: those split a scanned code before any address is built
 const VALUES = ['A&B', 'X&machineID=999#', 'a=b=c', ' two  spaces ', '50%', '%E6%9C', '机器 #3', '+plus+', '?x=1#top']

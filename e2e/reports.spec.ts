@@ -9,16 +9,8 @@ import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
 import { activePage, chartDrawn, chartTexts, expectToast, openLoggedIn, pickInColumn, slicePoint, type StandIn, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const REPORT_OPS = /\/orvexa\/((?:machineReport|productionReport|orderReport|report)\/\w+)\.action$/
 

@@ -7,13 +7,8 @@ import type { Browser, Page } from 'playwright-core'
 import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, launchBrowser, useStandIn } from './harness'
 import { code39Bitmap, ean13Bitmap, ean13Modules, ean8Bitmap, qrBitmap, toPng, toY4m } from './codePictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 async function loggedInHome(b: Browser = browser, permissions?: string[]) {
   const pp = await phonePage(b, standIn.url, { permissions })

@@ -5,16 +5,8 @@ import { expectToast, type StandIn, useStandIn } from './harness'
 import { openHome, ops, pickMinute, screen, sent } from './orderScreens'
 import { orders } from '../dev/plant'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const SCHEDULE = 'pages/order/rowOfSingle'
 const PICKER = 'pages/order/machineList'

@@ -6,16 +6,8 @@ import { schedules, type ScheduleRec } from '../dev/schedule'
 import { serverTime } from '../dev/binding'
 import { findMachine, products } from '../dev/plant'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 async function loggedIn(opts: { clock?: boolean } = {}) {
   const pp = await openLoggedIn(browser, standIn.url, undefined, { before: opts.clock ? (page) => page.clock.install() : undefined })

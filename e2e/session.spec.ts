@@ -1,15 +1,10 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, phonePage, type StandIn, useStandIn } from './harness'
+import { activePage, noteToasts, phonePage, type StandIn, toastsShown, useStandIn } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn((s, b) => {
-  standIn = s
-  browser = b
-})
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]))
 
 const EXPIRED = '登录已过期,请登录'
 const login = (page: Page) => page.locator('section[data-page="pages/login/login"]')
@@ -21,27 +16,19 @@ const login = (page: Page) => page.locator('section[data-page="pages/login/login
 async function watchedPage(token?: string) {
   const pp = await phonePage(browser, standIn.url)
   await pp.page.clock.install()
+  await noteToasts(pp.context)
   await pp.context.addInitScript((stored) => {
     if (stored) {
       localStorage.setItem('token', JSON.stringify({ v: stored }))
       localStorage.setItem('keyID', JSON.stringify({ v: 'k' }))
     }
-    const toasts: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = toasts
-    let last = ''
-    new MutationObserver(() => {
-      const t = document.querySelector('.fab-feedback.is-toast')?.textContent?.trim() ?? ''
-      if (t && t !== last) toasts.push(t)
-      last = t
-    }).observe(document, { subtree: true, childList: true, characterData: true })
   }, token ?? '')
   const calls: { op: string; token: string | null }[] = []
   pp.page.on('request', (r) => {
     const u = new URL(r.url())
     if (u.pathname.startsWith('/orvexa/')) calls.push({ op: u.pathname, token: u.searchParams.get('token') })
   })
-  const toasts = () => pp.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-  return { ...pp, calls, toasts }
+  return { ...pp, calls, toasts: () => toastsShown(pp.page) }
 }
 
 test('an expired session ends once: one toast, one login; back shows the detail and asks for nothing until a gated tap', async () => {

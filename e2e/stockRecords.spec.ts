@@ -8,16 +8,8 @@ import type { Browser, Locator, Route } from 'playwright-core'
 import { expectToast, scrollToEnd, type StandIn, until, useStandIn } from './harness'
 import { loggedIn as signIn, ops, screen, settled, texts } from './records'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const loggedIn = () => signIn(browser, standIn)
 const rowsOf = (scope: Locator) => scope.locator('[data-testid=row]')

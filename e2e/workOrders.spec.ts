@@ -5,16 +5,8 @@ import { activePage, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, type 
 import { screen } from './records'
 import { solidPng } from '../dev/pictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 /** a logged-in phone page on `path` that notes every operation and upload it sends */
 const open = (path: string, before?: (page: Page) => Promise<void>) => openLoggedIn(browser, standIn.url, path, { before, operations: /\.action$|MagicUpload$/ })
