@@ -35,4 +35,17 @@ export default defineConfig(
     files: ['dev/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
+  // the layers: domain under platform under app, pages and components on top; nothing imports upwards
+  {
+    files: ['src/domain/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['vue', 'vant', 'vant/*', '@/*', '!@/domain', '!@/domain/**', '**/app/**', '**/platform/**', '**/components/**', '**/pages/**'], message: 'src/domain is pure TypeScript: it imports only from src/domain.' }] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/app', '@/app/**', '@/domain', '@/domain/**', '@/components/**', '@/pages/**', '../app/**', '../domain/**', '../components/**', '../pages/**'], message: 'src/platform knows the browser, not the factory: it imports only itself and the page table.' }] }] },
+  },
+  {
+    files: ['src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['@/components/**', '@/pages/**', '**/components/**', '**/pages/**'], message: 'src/app serves the screens: it imports no component or page.' }] }] },
+  },
 )
