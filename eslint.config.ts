@@ -28,7 +28,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['src/components/RichText.vue'],
+    files: ['src/components/common/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   {

@@ -157,7 +157,7 @@ test('rich text keeps what is safe and drops what could run or pose as the app',
     ['a &amp; b # 100%', 'a &amp; b # 100%'],
   ]
   const out = await page.evaluate(async (inputs) => {
-    const mod = (await import(/* @vite-ignore */ '/src/components/RichText.vue' as string)) as { sanitize: (h: string) => string }
+    const mod = (await import(/* @vite-ignore */ '/src/components/common/RichText.vue' as string)) as { sanitize: (h: string) => string }
     return { shown: inputs.map((h) => mod.sanitize(h)), hit: (window as { hit?: number }).hit }
   }, cases.map((c) => c[0]))
   assert.deepEqual(out.shown, cases.map((c) => c[1]))

@@ -7,9 +7,9 @@
  * keystroke.
  */
 import { performance } from 'node:perf_hooks'
-import { getProduction } from '../src/domain/forecast'
-import { searchMachines } from '../src/domain/machineSearch'
-import { asMachine, type Machine } from '../src/domain/records'
+import { getProduction } from '../src/domain/mould/forecast'
+import { searchMachines } from '../src/domain/machine/machineSearch'
+import { asMachine, type Machine } from '../src/domain/common/records'
 import { report } from './benchKit'
 
 const COUNT = 10_000

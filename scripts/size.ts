@@ -53,7 +53,7 @@ try {
   const CHART_CODE = /_echarts_instance_|__zr[A-Za-z]/
   const withChartCode = [...loaded].filter((f) => f.endsWith('.js') && CHART_CODE.test(fs.readFileSync(path.join(dist, f), 'utf8')))
   if (withChartCode.length) console.log(`ECharts or zrender in the first load: ${withChartCode.join(', ')}`)
-  const chartLib = [...srcOf].find(([, src]) => src === 'src/components/chart/echarts.ts')?.[0]
+  const chartLib = [...srcOf].find(([, src]) => src === 'src/components/common/EChart/echarts.ts')?.[0]
   if (chartLib) {
     const gz = gzipSync(fs.readFileSync(path.join(dist, chartLib)), { level: 9 }).length
     console.log(`chart library (ECharts): ${(gz / 1024).toFixed(1)} KB gzip, ${chartLib}${loaded.has(chartLib) ? ', IN THE FIRST LOAD' : ', not in the first load'}`)

@@ -4,10 +4,10 @@ import { debug } from '@/platform/log'
 import { installPageStay } from '@/app/pageStay'
 import { startPageStack, topPage } from '@/platform/pageStack'
 import { warmScreens } from '@/platform/pageLoaders'
-import { startBannerRead } from '@/app/homeBanners'
+import { startBannerRead } from '@/app/home/homeBanners'
 import { ENTRY_PAGE } from '@/pages'
 import { showMinorPictures, startPictureLoad } from '@/platform/paint'
-import { bannerEntries, DEFAULT_BANNER_PIC } from '@/domain/banner'
+import { bannerEntries, DEFAULT_BANNER_PIC } from '@/domain/home/banner'
 import './styles/base.css'
 
 /** the longest the launch screen waits for the banners before the home tab renders without them */

@@ -3,7 +3,7 @@
  * before the navigation and read by the opened screen.
  */
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { parseJson } from '@/domain/json'
+import { parseJson } from '@/domain/common/json'
 
 export type HandoffKey =
   | 'detail'

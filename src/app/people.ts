@@ -22,7 +22,7 @@ import {
   type Id,
   type LabelForm,
   type PickerItem,
-} from '@/domain/people'
+} from '@/domain/common/people'
 
 /** `owner`: the page the read is for, named by a read that starts after an earlier reply (the page may be gone by then) */
 async function load<T, U>(read: () => Promise<ReadResult<T>>, take: (v: T) => U, empty: U, owner?: PageInstance): Promise<U | undefined> {

@@ -5,9 +5,9 @@
  */
 import { SAAS_SERVER } from '@/app/config'
 import { safeUrl } from '@/app/safeUrl'
-import { fileName, isPicture, relativeFileUrl, serverFileUrl, splitPic } from '@/domain/pictures'
+import { fileName, isPicture, relativeFileUrl, serverFileUrl, splitPic } from '@/domain/common/pictures'
 
-export { fileName, isPicture, joinPic } from '@/domain/pictures'
+export { fileName, isPicture, joinPic } from '@/domain/common/pictures'
 
 /** a record's `pic` list (picture-store URLs shown as they stand), unsafe ones dropped */
 export function picList(pic: unknown): string[] {

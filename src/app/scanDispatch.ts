@@ -11,7 +11,7 @@ import { NET, expireSession } from '@/app/api/reply'
 import type { ReadResult } from '@/app/api/readResult'
 import { queryByNo } from '@/app/api/orvexa/machine'
 import { queryMouldForNo } from '@/app/api/orvexa/moule'
-import { parseQrContent } from '@/domain/qrContent'
+import { parseQrContent } from '@/domain/common/qrContent'
 
 export const SCAN_TEXT = {
   unknown: '未知扫描内容',

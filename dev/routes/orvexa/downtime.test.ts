@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStore } from '../../store'
 import type { Ctx, Handler, RouteDef, Routes } from '../../types'
 import { stopSummaries } from '../../downtime'
-import { asSpcReply } from '../../../src/domain/spc'
+import { asSpcReply } from '../../../src/domain/machine/spc'
 import downtimeRoutes from './downtime'
 import analysisRoutes from './analysis'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStore } from '../../store'
 import type { Ctx, Handler, RouteDef, Routes } from '../../types'
 import { orders } from '../../plant'
-import { displayState } from '../../../src/domain/orderState'
+import { displayState } from '../../../src/domain/order/orderState'
 import listRoutes from './orderList'
 import lineRoutes from './orderLines'
 

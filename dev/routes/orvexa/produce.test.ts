@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { feedAt } from './produce'
-import { lastCycle } from '../../../src/domain/shotFeed'
+import { lastCycle } from '../../../src/domain/machine/shotFeed'
 import { serverTime } from '../../binding'
 
 describe('stand-in shot feed', () => {

@@ -12,7 +12,7 @@ import { parseDay } from '../../downtime'
 import { putFile, xlsxFile } from '../../files'
 import { dayText } from '../../utilisation'
 import { machineDay, orderDay, productDay, resetOrderDay, sumMachineDays, type MachineDay } from '../../reports'
-import { CODE_FAIL_PRODUCTION_NOT_EXIST } from '../../../src/domain/reports'
+import { CODE_FAIL_PRODUCTION_NOT_EXIST } from '../../../src/domain/report/reports'
 
 const BAD_INPUT = { code: '10001' }
 const NO_REPORT = { code: '50014' }

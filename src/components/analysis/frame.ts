@@ -7,7 +7,7 @@
  */
 import { inject, provide, useTemplateRef, type InjectionKey } from 'vue'
 import { checkToken } from '@/app/session'
-import { daysAgo, sixtyYearsAgo } from '@/domain/figures'
+import { daysAgo, sixtyYearsAgo } from '@/domain/analysis/figures'
 
 /** the blocks whose loads a show starts, in the order they go out (blocks 4 and 5 share one, block 2 comes with 6, block 1 follows 0's reply) */
 export const SHOW_ORDER = [0, 6, 3, 4, 7, 8, 9, 10, 11] as const

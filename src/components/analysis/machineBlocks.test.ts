@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ReadResult } from '@/app/api/readResult'
-import { machineDay, type MachineCounts, type MachineDay, type RangeReply } from '@/domain/machineFigures'
+import { machineDay, type MachineCounts, type MachineDay, type RangeReply } from '@/domain/analysis/machineFigures'
 
 /** every read waits until the test answers it */
 const { asked, ask, session } = vi.hoisted(() => {

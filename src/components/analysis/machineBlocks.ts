@@ -16,8 +16,8 @@ import { markRaw, reactive } from 'vue'
 import { usePage } from '@/platform/pageHooks'
 import { query_machine_byday, query_machine_bytime, query_machine_runNum } from '@/app/api/orvexa/report'
 import type { ReadResult } from '@/app/api/readResult'
-import { calendarYesterday, dayList, daysAgo, ratingWord, sentDay, type DayRange } from '@/domain/figures'
-import { runDays, utilisationDays, yesterdayMean, type MachineDay } from '@/domain/machineFigures'
+import { calendarYesterday, dayList, daysAgo, ratingWord, sentDay, type DayRange } from '@/domain/analysis/figures'
+import { runDays, utilisationDays, yesterdayMean, type MachineDay } from '@/domain/analysis/machineFigures'
 import { newest, type AnalysisFrame } from './frame'
 
 /** a promise and the function that settles it */

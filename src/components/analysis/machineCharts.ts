@@ -2,8 +2,8 @@
  * What the machine blocks give their charts: the rings' segments, block 1's
  * utilisation columns and the two day lines of blocks 4 and 5.
  */
-import type { ChartOption } from '@/components/EChart.vue'
-import { columnOption, lineOption, ringOption, type ValueAxisSpec } from './chartOptions'
+import type { ChartOption } from '@/components/common/EChart/EChart.vue'
+import { columnOption, lineOption, ringOption, type ValueAxisSpec } from './analysisCharts'
 import type { DayLineChart } from './machineBlocks'
 
 const RAN = '#6ab5f1'

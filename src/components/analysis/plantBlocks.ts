@@ -20,7 +20,7 @@ import { query_machine_list_by_time, query_overview_for_time, query_qc_num } fro
 import { query_company as companySchedules } from '@/app/api/orvexa/produceOrder'
 import { queryList as queryProducts } from '@/app/api/orvexa/production'
 import { queryCompany as queryMaterials } from '@/app/api/orvexa/material'
-import { calendarYesterday, dayList, daysAgo, sentDay, type DayRange } from '@/domain/figures'
+import { calendarYesterday, dayList, daysAgo, sentDay, type DayRange } from '@/domain/analysis/figures'
 import {
   asEntry,
   careDay,
@@ -41,7 +41,7 @@ import {
   type ProductSeries,
   type Slice,
   type StockColumns,
-} from '@/domain/plantFigures'
+} from '@/domain/analysis/plantFigures'
 import { newest, type AnalysisFrame } from './frame'
 import type { MachineBlocks } from './machineBlocks'
 

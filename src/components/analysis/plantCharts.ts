@@ -3,10 +3,10 @@
  * columns per product, the output lines of a range, the care and completion
  * pies, the stock columns and the stacked columns of materials and schedules.
  */
-import type { ChartOption } from '@/components/EChart.vue'
-import { cutLabel } from '@/domain/figures'
-import { outputAxisLabel, qualityAxisLabel, type ProductSeries, type Slice } from '@/domain/plantFigures'
-import { columnOption, lineOption, pieOption, type ValueAxisSpec } from './chartOptions'
+import type { ChartOption } from '@/components/common/EChart/EChart.vue'
+import { cutLabel } from '@/domain/analysis/figures'
+import { outputAxisLabel, qualityAxisLabel, type ProductSeries, type Slice } from '@/domain/analysis/plantFigures'
+import { columnOption, lineOption, pieOption, type ValueAxisSpec } from './analysisCharts'
 
 const TEAL = '#31c7c9'
 /** block 6's line colours, by place in the drawing */

@@ -4,9 +4,9 @@
  * axes whose bounds are least ranges, large counts labelled 千, 万, 千万.
  * Tooltips of the report charts write the series name, ":" and the value.
  */
-import type { ChartOption } from '@/components/EChart.vue'
-import { columnOption, escapeHtml, lineOption, pieOption, scrolledWindow, type SeriesSpec, type ValueAxisSpec } from '@/components/analysis/chartOptions'
-import { countLabel } from '@/domain/countLabel'
+import type { ChartOption } from '@/components/common/EChart/EChart.vue'
+import { columnOption, escapeHtml, lineOption, pieOption, scrolledWindow, type SeriesSpec, type ValueAxisSpec } from '@/components/analysis/analysisCharts'
+import { countLabel } from '@/domain/report/countLabel'
 
 const TEAL = '#31c7c9'
 const BLUE = '#83c6ef'

@@ -5,8 +5,8 @@
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { safeUrl } from '@/app/safeUrl'
-import { isObject, listOf, text } from '@/domain/fields'
-import type { Banner } from '@/domain/banner'
+import { isObject, listOf, text } from '@/domain/common/fields'
+import type { Banner } from '@/domain/home/banner'
 
 /** a banner with a usable picture URL; one without is left out */
 export function asBanner(v: unknown): Banner | undefined {

@@ -7,8 +7,8 @@
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { codeOf } from '@/app/resultCodes'
-import { asArticle, asComment, FAVOURITE, LIKED, type Article, type ArticleComment } from '@/domain/articles'
-import { listOf, type Id } from '@/domain/records'
+import { asArticle, asComment, FAVOURITE, LIKED, type Article, type ArticleComment } from '@/domain/home/articles'
+import { listOf, type Id } from '@/domain/common/records'
 
 const AREA = 'api2/information'
 

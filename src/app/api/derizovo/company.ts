@@ -7,7 +7,7 @@ import { call, type Reply } from '@/app/api/client'
 import { emptyAsNothing } from '@/app/api/emptyReply'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { codeOf } from '@/app/resultCodes'
-import { asAccountDetail, asAccountList, type Account, type AccountDetail, type Id } from '@/domain/people'
+import { asAccountDetail, asAccountList, type Account, type AccountDetail, type Id } from '@/domain/common/people'
 
 const AREA = 'company'
 

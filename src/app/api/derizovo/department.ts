@@ -1,7 +1,7 @@
 /** The company's departments and their members. */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asDepartment, asDepartmentList, type Department, type Id } from '@/domain/people'
+import { asDepartment, asDepartmentList, type Department, type Id } from '@/domain/common/people'
 
 const AREA = 'department'
 

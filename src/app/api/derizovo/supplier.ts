@@ -4,7 +4,7 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { idOf, isObject, listOf, text, type Id } from '@/domain/records'
+import { idOf, isObject, listOf, text, type Id } from '@/domain/common/records'
 
 export interface Supplier {
   /** '' for a row without one: it can be shown but names nothing */

@@ -7,7 +7,7 @@ import { call, type Reply } from '@/app/api/client'
 import { asRecordWithId } from '@/app/api/reply'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { getKeyID, getToken, type UserInfo } from '@/app/session'
-import { updateParams, type ProfileFields } from '@/domain/profile'
+import { updateParams, type ProfileFields } from '@/domain/me/profile'
 
 export { queryAccountList, queryUserAccount } from './company'
 

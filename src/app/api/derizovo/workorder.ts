@@ -4,8 +4,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { listOf, type Id } from '@/domain/records'
-import { asCategoryList, asWorkOrder, generalCreateParams, type GeneralDraft, type WorkOrder } from '@/domain/workOrders'
+import { listOf, type Id } from '@/domain/common/records'
+import { asCategoryList, asWorkOrder, generalCreateParams, type GeneralDraft, type WorkOrder } from '@/domain/workOrder/workOrders'
 
 const AREA = 'workorder'
 

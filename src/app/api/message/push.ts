@@ -1,8 +1,8 @@
 /** Push registration of this installation with the message service. */
 import { call, type Params, type Reply } from '@/app/api/client'
 import { getUserInfo } from '@/app/session'
-import { asMessage, type Message } from '@/domain/messages'
-import { listOf } from '@/domain/records'
+import { asMessage, type Message } from '@/domain/me/messages'
+import { listOf } from '@/domain/common/records'
 
 export interface PushRegistration {
   token: string

@@ -4,10 +4,10 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asSpcReply, type SpcSegment } from '@/domain/spc'
-import { asMachine, idOf, isObject, listOf, numText, type Id, type Machine } from '@/domain/records'
+import { asSpcReply, type SpcSegment } from '@/domain/machine/spc'
+import { asMachine, idOf, isObject, listOf, numText, type Id, type Machine } from '@/domain/common/records'
 import { asMaterial } from './material'
-import { asMouldAnalysis, type MouldAnalysis, type OrderMaterialRow } from '@/domain/orderFigures'
+import { asMouldAnalysis, type MouldAnalysis, type OrderMaterialRow } from '@/domain/order/orderFigures'
 
 /**
  * The cycle-time statistics of the machine between two minute texts

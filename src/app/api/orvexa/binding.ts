@@ -6,7 +6,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { codeOf } from '@/app/resultCodes'
-import { idOf, isObject, listOf, text, type Id } from '@/domain/records'
+import { idOf, isObject, listOf, text, type Id } from '@/domain/common/records'
 
 /** one binding of a mould to the machine (the current one and earlier ones) */
 export interface MouldBindRecord {

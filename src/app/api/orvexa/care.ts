@@ -6,9 +6,9 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asCareTargets, dueMaintenanceItems, spotCheckItems, type CareItem, type CareTarget, type CheckKind, type TargetKind } from '@/domain/care'
-import type { CheckResult } from '@/domain/history'
-import type { Id } from '@/domain/records'
+import { asCareTargets, dueMaintenanceItems, spotCheckItems, type CareItem, type CareTarget, type CheckKind, type TargetKind } from '@/domain/care/care'
+import type { CheckResult } from '@/domain/history/history'
+import type { Id } from '@/domain/common/records'
 
 /** every machine or mould with its last spot check or maintenance, unpaged */
 export async function queryCareTargets(kind: CheckKind, target: TargetKind): Promise<ReadResult<CareTarget[]>> {

@@ -5,8 +5,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asDayReply, asStopTime, asSummaryCheck, asSummaryList, type ProductionSlot, type StopSummary } from '@/domain/downtime'
-import type { Id } from '@/domain/records'
+import { asDayReply, asStopTime, asSummaryCheck, asSummaryList, type ProductionSlot, type StopSummary } from '@/domain/machine/downtime'
+import type { Id } from '@/domain/common/records'
 
 const AREA = 'machine'
 

@@ -6,8 +6,8 @@
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { formUpload } from '@/app/api/upload'
-import { asExceptionHandling, asProductionException, type ExceptionHandling, type ProductionException, type Verdict } from '@/domain/exceptions'
-import { listOf, type Id } from '@/domain/records'
+import { asExceptionHandling, asProductionException, type ExceptionHandling, type ProductionException, type Verdict } from '@/domain/quality/exceptions'
+import { listOf, type Id } from '@/domain/common/records'
 
 const AREA = 'produce'
 

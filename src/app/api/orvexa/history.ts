@@ -7,8 +7,8 @@
 import { call, type Reply } from '@/app/api/client'
 import { formUpload } from '@/app/api/upload'
 import { requestExport } from '@/app/api/export'
-import type { Id } from '@/domain/records'
-import type { EntrySent, MouldEntrySent } from '@/domain/history'
+import type { Id } from '@/domain/common/records'
+import type { EntrySent, MouldEntrySent } from '@/domain/history/history'
 
 /** one entry's file: a picture the user chose, or none */
 type EntryFile = Blob | undefined

@@ -6,7 +6,7 @@ import { call, type Reply } from '@/app/api/client'
 import { handleWrite, NET } from '@/app/api/reply'
 import { showLoading } from '@/platform/feedback'
 import { readAs, type ListReader, type ReadResult } from '@/app/api/readResult'
-import { asMachine, asOrder, listOf, type Id, type Machine, type Order } from '@/domain/records'
+import { asMachine, asOrder, listOf, type Id, type Machine, type Order } from '@/domain/common/records'
 
 const AREA = 'machine'
 

@@ -6,7 +6,7 @@
 import { call } from '@/app/api/client'
 import { requestExport } from '@/app/api/export'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asMachineReport, asMachineReports, type MachineQuery, type MachineReport, type ReportTab } from '@/domain/reports'
+import { asMachineReport, asMachineReports, type MachineQuery, type MachineReport, type ReportTab } from '@/domain/report/reports'
 import type { Reply } from '@/app/api/client'
 
 const AREA = 'machineReport'

@@ -5,8 +5,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asMouldMatch, type MouldMatch } from '@/domain/match'
-import { listOf, type Id } from '@/domain/records'
+import { asMouldMatch, type MouldMatch } from '@/domain/mould/match'
+import { listOf, type Id } from '@/domain/common/records'
 
 const AREA = 'moule/match'
 

@@ -4,9 +4,9 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { listOf, numText, text, type Id, withId } from '@/domain/records'
-import { asMaterialIssue, type MaterialIssue } from '@/domain/orderFigures'
-import { asDrawRecord, type DrawRecord } from '@/domain/materialIssue'
+import { listOf, numText, text, type Id, withId } from '@/domain/common/records'
+import { asMaterialIssue, type MaterialIssue } from '@/domain/order/orderFigures'
+import { asDrawRecord, type DrawRecord } from '@/domain/material/materialIssue'
 
 /** a raw material; `weight` is the quantity in stock, `weightType` its unit text */
 export interface Material {

@@ -6,7 +6,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
 import { asMaterial, type Material } from '@/app/api/orvexa/material'
-import { listOf, text, type Id } from '@/domain/records'
+import { listOf, text, type Id } from '@/domain/common/records'
 
 /** a material as `query` gives it: the list fields and its remark (markup allowed) and pictures */
 export interface MaterialDetail extends Material {

@@ -6,7 +6,7 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
+import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/common/records'
 
 export interface MaterialReceipt {
   /** '' when the reply carries none (a pair without a receipt) */

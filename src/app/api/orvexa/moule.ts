@@ -3,7 +3,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asMould, listOf, type Id, type Mould } from '@/domain/records'
+import { asMould, listOf, type Id, type Mould } from '@/domain/common/records'
 
 const AREA = 'moule'
 

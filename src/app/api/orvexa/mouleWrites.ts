@@ -6,7 +6,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { formUpload } from '@/app/api/upload'
 import { codeTexts } from '@/app/api/reply'
-import type { Id } from '@/domain/records'
+import type { Id } from '@/domain/common/records'
 
 const AREA = 'moule'
 

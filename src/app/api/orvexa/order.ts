@@ -3,11 +3,11 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asReadBatch } from '@/domain/batch'
-import { asQualityCheck } from '@/domain/qualityCheck'
-import { asOrder, type Batch, type BatchMaterial, type Id, type Order, type QualityCheck } from '@/domain/records'
-import { listOf } from '@/domain/records'
-import { asCounts } from '@/domain/orderFigures'
+import { asReadBatch } from '@/domain/order/batch'
+import { asQualityCheck } from '@/domain/quality/qualityCheck'
+import { asOrder, type Batch, type BatchMaterial, type Id, type Order, type QualityCheck } from '@/domain/common/records'
+import { listOf } from '@/domain/common/records'
+import { asCounts } from '@/domain/order/orderFigures'
 
 const AREA = 'order'
 

@@ -6,8 +6,8 @@
 import { call, type Reply } from '@/app/api/client'
 import { requestExport } from '@/app/api/export'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { isObject, listOf, text } from '@/domain/records'
-import { asOrderReport, type OrderReportRow } from '@/domain/reports'
+import { isObject, listOf, text } from '@/domain/common/records'
+import { asOrderReport, type OrderReportRow } from '@/domain/report/reports'
 
 export async function query_order_list(): Promise<ReadResult<string[]>> {
   const reply = await call('orvexa', 'order', 'query_order_list', { begin: 0, num: 200 })

@@ -8,7 +8,7 @@
  */
 import { call, type Params } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { recordList } from '@/domain/plantFigures'
+import { recordList } from '@/domain/analysis/plantFigures'
 
 type Records = ReadResult<Record<string, unknown>[]>
 

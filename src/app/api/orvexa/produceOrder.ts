@@ -5,9 +5,9 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { listOf, type Id } from '@/domain/records'
-import { asSchedule, type ProductionSchedule } from '@/domain/schedule'
-import { recordList } from '@/domain/plantFigures'
+import { listOf, type Id } from '@/domain/common/records'
+import { asSchedule, type ProductionSchedule } from '@/domain/schedule/schedule'
+import { recordList } from '@/domain/analysis/plantFigures'
 
 const AREA = 'produceOrder'
 

@@ -5,8 +5,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { listOf, type Id } from '@/domain/records'
-import { asLastSchedule, asScheduleMachine, type LastSchedule, type ScheduleMachine } from '@/domain/schedule'
+import { listOf, type Id } from '@/domain/common/records'
+import { asLastSchedule, asScheduleMachine, type LastSchedule, type ScheduleMachine } from '@/domain/schedule/schedule'
 
 const AREA = 'produce_order'
 

@@ -4,8 +4,8 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import type { MoveParams } from '@/domain/productMovement'
-import { isObject, num, text, type Id } from '@/domain/records'
+import type { MoveParams } from '@/domain/stock/productMovement'
+import { isObject, num, text, type Id } from '@/domain/common/records'
 
 /** one movement of one product; the stock and the order's totals are the server's to move */
 export function createWarehouseProduct(p: MoveParams): Promise<Reply> {

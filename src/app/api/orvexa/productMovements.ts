@@ -1,7 +1,7 @@
 /** The put-aways and dispatches of a finished product, as its stock record lists them. */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { isObject, listOf, type Id } from '@/domain/records'
+import { isObject, listOf, type Id } from '@/domain/common/records'
 
 export type MovementType = 'put_in_storage' | 'outbound'
 

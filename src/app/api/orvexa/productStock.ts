@@ -1,7 +1,7 @@
 /** The book stock the server holds of a finished product in one warehouse. */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { isObject, num, type Id } from '@/domain/records'
+import { isObject, num, type Id } from '@/domain/common/records'
 
 /**
  * The stock is the `num` of the last row (the server appends one per change);

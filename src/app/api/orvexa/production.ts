@@ -3,7 +3,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asMould, asProduct, listOf, type Id, type Mould, type Product } from '@/domain/records'
+import { asMould, asProduct, listOf, type Id, type Mould, type Product } from '@/domain/common/records'
 
 const AREA = 'production'
 

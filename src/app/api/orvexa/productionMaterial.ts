@@ -4,7 +4,7 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/records'
+import { idOf, isObject, listOf, numText, text, type Id } from '@/domain/common/records'
 
 /** one row of a bill; `id` is the material's, `productionBindID` the row's own */
 export interface ProductMaterial {

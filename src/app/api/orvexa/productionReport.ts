@@ -5,7 +5,7 @@
 import { call, type Reply } from '@/app/api/client'
 import { requestExport } from '@/app/api/export'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asProductDay, asProductDays, type ProductDay } from '@/domain/reports'
+import { asProductDay, asProductDays, type ProductDay } from '@/domain/report/reports'
 
 const AREA = 'productionReport'
 

@@ -5,8 +5,8 @@
 import { call, type Reply } from '@/app/api/client'
 import { formUpload } from '@/app/api/upload'
 import { codeTexts } from '@/app/api/reply'
-import type { Id } from '@/domain/records'
-import type { ProductFormFields } from '@/domain/product'
+import type { Id } from '@/domain/common/records'
+import type { ProductFormFields } from '@/domain/product/product'
 
 /** the two pictures; a part goes only with a newly chosen file (an absent one sends no part) */
 export interface ProductPictures {

@@ -7,7 +7,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { asMachineCounts, asRangeReply, machineDay, type MachineCounts, type MachineDay, type RangeReply } from '@/domain/machineFigures'
+import { asMachineCounts, asRangeReply, machineDay, type MachineCounts, type MachineDay, type RangeReply } from '@/domain/analysis/machineFigures'
 
 const AREA = 'api2/report'
 

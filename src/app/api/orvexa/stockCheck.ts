@@ -5,8 +5,8 @@
 import { call, type Reply } from '@/app/api/client'
 import { emptyAsNothing } from '@/app/api/emptyReply'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { isObject, listOf, type Id } from '@/domain/records'
-import { materialBookStockOf } from '@/domain/stockCheck'
+import { isObject, listOf, type Id } from '@/domain/common/records'
+import { materialBookStockOf } from '@/domain/stock/stockCheck'
 
 export type CargoType = 'material' | 'product'
 

@@ -4,7 +4,7 @@
  */
 import { call } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { idOf, isObject, listOf, sameId, text, type Id } from '@/domain/records'
+import { idOf, isObject, listOf, sameId, text, type Id } from '@/domain/common/records'
 
 export interface Warehouse {
   id: Id

@@ -4,9 +4,9 @@
  */
 import { call, type Reply } from '@/app/api/client'
 import { readAs, type ReadResult } from '@/app/api/readResult'
-import { listOf } from '@/domain/records'
-import { asRepairOrder, repairCreateParams, type RepairDraft, type RepairOrder } from '@/domain/workOrders'
-import type { Id } from '@/domain/records'
+import { listOf } from '@/domain/common/records'
+import { asRepairOrder, repairCreateParams, type RepairDraft, type RepairOrder } from '@/domain/workOrder/workOrders'
+import type { Id } from '@/domain/common/records'
 
 const AREA = 'workorder'
 
