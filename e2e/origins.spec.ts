@@ -9,16 +9,8 @@ import type { Browser } from 'playwright-core'
 import { activePage, expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
 import { solidPng } from '../dev/pictures'
 
-let standIn: StandIn
-let browser: Browser
-
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 for (const name of ['127.0.0.1', 'localhost']) {
   test(`opened at ${name}: the machine report's export downloads and a picture uploaded for a repair order shows`, async () => {

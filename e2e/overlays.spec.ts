@@ -12,15 +12,8 @@ import type { Browser, Locator, Page } from 'playwright-core'
 import { activePage, DEMO_PASSWORD, DEMO_PHONE, type Edge, holdReplies, placeAt, tapBeside, type StandIn, useStandIn } from './harness'
 import { loggedIn, screen } from './records'
 
-let standIn: StandIn
-let browser: Browser
-useStandIn(
-  (s, b) => {
-    standIn = s
-    browser = b
-  },
-  { resetEach: true },
-)
+let standIn: StandIn, browser: Browser
+useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
 
 const LOGIN = 'login/login'
 const shownPopup = (page: Page) => page.locator('.van-popup:visible')
