@@ -130,7 +130,7 @@ test('with the server out of reach and no login stored every row opens its topic
   const asked: string[] = []
   page.on('request', (r) => {
     const p = new URL(r.url()).pathname
-    if (!/^\/(assets|static)\//.test(p) && p !== '/favicon.svg') asked.push(p)
+    if (!/^\/(assets|static)\//.test(p)) asked.push(p)
   })
 
   let opened = 0

@@ -36,6 +36,13 @@ try {
   let js = 0
   let css = 0
   const rows: string[] = []
+  // the page's own styles (the launch screen's and the first screen's stylesheet) come inside index.html
+  const inlineStyles = [...fs.readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
+  if (inlineStyles) {
+    const gz = gzipSync(inlineStyles, { level: 9 }).length
+    css += gz
+    rows.push(`${(gz / 1024).toFixed(1).padStart(7)} KB  index.html (styles inside the page)`)
+  }
   const otherScreens: string[] = []
   for (const file of [...loaded].sort()) {
     const gz = gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length
