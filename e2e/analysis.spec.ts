@@ -206,7 +206,8 @@ test('home and back asks everything again with the dates reset; an overtaken slo
   await pickInColumn(page, begin4!, { column: 2, option: '03' })
   assert.deepEqual(await categories(chartOf(page, 4), drawnBefore + 1), ['05-03', '05-04', '05-05', '05-06', '05-07'])
   await slow
-  await page.waitForTimeout(300)
+  // the late reply has reached the page and the page has done with it
+  await requestsQuiet(page)
   assert.deepEqual(await categories(chartOf(page, 4)), ['05-03', '05-04', '05-05', '05-06', '05-07'])
 
   await pickInColumn(page, dates(page, 1), { column: 2, option: '06' })

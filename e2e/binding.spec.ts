@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, requestsQuiet, type StandIn, useStandIn, pickOption } from './harness'
 import { qrBitmap, toPng } from './codePictures'
 
 let standIn: StandIn, browser: Browser
@@ -164,9 +164,8 @@ test('binding records newest first; an earlier day asks before the time goes wit
   // pick 17:45 on the same day in the minute picker
   await activePage(page).locator('[data-testid=bind-time]').tap()
   const columns = page.locator('.van-picker-column')
-  await columns.nth(3).locator('li', { hasText: '17时' }).tap()
-  await columns.nth(4).locator('li', { hasText: '45分' }).tap()
-  await page.waitForTimeout(300)
+  await pickOption(columns.nth(3).locator('li', { hasText: '17时' }))
+  await pickOption(columns.nth(4).locator('li', { hasText: '45分' }))
   await page.locator('.van-picker__confirm').tap()
   await activePage(page).locator('[data-testid=bind-time]', { hasText: '2024-05-18 17:45' }).waitFor()
   await activePage(page).locator('[data-testid=save]').tap()

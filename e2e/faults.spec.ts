@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, type StandIn, useStandIn, pickOption } from './harness'
 import { solidPng } from '../dev/pictures'
 
 let standIn: StandIn, browser: Browser
@@ -60,8 +60,7 @@ async function pickDay(page: Page, which: 'first' | 'last', day: string): Promis
   await list(page).locator(`[data-testid=range-${which}]`).tap()
   const picker = page.locator('[data-testid=day-picker]')
   await picker.waitFor()
-  await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) }).tap()
-  await page.waitForTimeout(350)
+  await pickOption(picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) }))
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -157,8 +156,7 @@ async function chooseVerdict(page: Page, label: string): Promise<void> {
   await form(page).locator('[data-testid=verdict]').tap()
   const sheet = page.locator('[data-testid=select-sheet]')
   await sheet.waitFor()
-  await sheet.locator('.van-picker-column__item', { hasText: label }).tap()
-  await page.waitForTimeout(350)
+  await pickOption(sheet.locator('.van-picker-column__item', { hasText: label }))
   await sheet.locator('.van-picker__confirm').tap()
   await sheet.waitFor({ state: 'hidden' })
 }

@@ -202,6 +202,12 @@ export function useStandIn(take: (standIn: StandIn, browser: Browser) => void, o
  * way there two rows at a time (rows further off lie under the toolbar), and
  * confirms
  */
+/** taps a wheel's option and waits until the wheel has taken it (it shows as the selected one) */
+export async function pickOption(option: Locator): Promise<void> {
+  await option.tap()
+  await option.and(option.page().locator('.van-picker-column__item--selected')).waitFor()
+}
+
 export async function pickInColumn(page: Page, field: Locator, opts: { column: number; option: string }): Promise<void> {
   await field.tap()
   const popup = page.locator('.van-popup:visible')

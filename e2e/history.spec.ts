@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page, Request } from 'playwright-core'
-import { activePage, expectToast, loginAs, phonePage, scrollToEnd, type StandIn, until, useStandIn } from './harness'
+import { activePage, expectToast, loginAs, phonePage, scrollToEnd, type StandIn, until, useStandIn, pickOption } from './harness'
 
 let standIn: StandIn, browser: Browser
 useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
@@ -66,8 +66,7 @@ async function menu(page: Page, item: '添加履历' | '导出履历'): Promise<
 async function select(page: Page, row: string, option: string): Promise<void> {
   await activePage(page).locator(`[data-testid=${row}]`).tap()
   const picker = page.locator('[data-testid=selector]')
-  await picker.locator('.van-picker-column li', { hasText: option }).first().tap()
-  await page.waitForTimeout(300)
+  await pickOption(picker.locator('.van-picker-column li', { hasText: option }).first())
   await picker.locator('.van-picker__confirm').tap()
 }
 
@@ -121,9 +120,8 @@ test('machine history: pages to the end, searches and clears, opens a work order
   await expectToast(page, '请输入记录内容')
   await activePage(page).locator('[data-testid=time-row]').tap()
   const columns = page.locator('[data-testid=minute-picker] .van-picker-column')
-  await columns.nth(3).locator('li', { hasText: '07时' }).tap()
-  await columns.nth(4).locator('li', { hasText: '08分' }).tap()
-  await page.waitForTimeout(300)
+  await pickOption(columns.nth(3).locator('li', { hasText: '07时' }))
+  await pickOption(columns.nth(4).locator('li', { hasText: '08分' }))
   await page.locator('[data-testid=minute-picker] .van-picker__confirm').tap()
   await activePage(page).locator('[data-testid=time-row]', { hasText: '2024-05-06 07:08' }).waitFor()
   await select(page, 'type-row', '维修记录')

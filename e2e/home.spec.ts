@@ -225,11 +225,12 @@ test('first paint: the page itself starts the banner read, the first banner come
   page.on('request', (r) => {
     const p = new URL(r.url()).pathname
     if (p.endsWith('/query_store_recommend.action')) reads++
-    if (/\.(png|jpg|svg)$/.test(p) && !p.endsWith('favicon.svg') && !p.endsWith('image/logo.svg')) pictures.push(p)
+    if (/\.(png|jpg|svg)$/.test(p)) pictures.push(p)
   })
   await openHome(page)
   await page.locator('.home__item img[src]').first().waitFor()
-  await page.waitForTimeout(300)
+  // every picture asked for has come and none followed: any shift or later largest paint has happened
+  await requestsQuiet(page)
   const paint = await page.evaluate(() => (window as unknown as { __paint: { shift: number; lcp: string } }).__paint)
   const initiators = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('query_store_recommend')).map((e) => (e as PerformanceResourceTiming).initiatorType))
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, requestsQuiet, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, requestsQuiet, type StandIn, useStandIn, pickOption } from './harness'
 import { solidPng } from '../dev/pictures'
 
 let standIn: StandIn, browser: Browser
@@ -36,8 +36,7 @@ async function offered(page: Page): Promise<string[]> {
 async function pickMachine(page: Page, name: string): Promise<void> {
   const sheet = page.locator('[data-testid=select-sheet]')
   if (!(await sheet.isVisible())) await activePage(page).locator('[data-testid=machine-field]').tap()
-  await sheet.locator('.van-picker-column__item', { hasText: name }).tap()
-  await page.waitForTimeout(350) // the column's own scroll to the tapped option
+  await pickOption(sheet.locator('.van-picker-column__item', { hasText: name }))
   await sheet.locator('.van-picker__confirm').tap()
   await sheet.waitFor({ state: 'hidden' })
 }

@@ -4,7 +4,7 @@
  * way the opening screens write them, and the minute picker.
  */
 import type { Browser, Page } from 'playwright-core'
-import { type LoggedInPage, openLoggedIn, opsNamed, type SentOperation, type StandIn } from './harness'
+import { type LoggedInPage, openLoggedIn, opsNamed, type SentOperation, type StandIn, pickOption } from './harness'
 
 export type Call = SentOperation
 export type OpenPage = LoggedInPage & { calls: Call[] }
@@ -33,9 +33,7 @@ export async function pickMinute(page: Page, row: ReturnType<Page['locator']>, a
   await row.tap()
   const columns = page.locator('[data-testid=minute-picker]:visible .van-picker-column')
   for (const [i, v, unit] of [[2, at.day, '日'], [3, at.hour, '时'], [4, at.minute, '分']] as const) {
-    if (v) await columns.nth(i).locator('li', { hasText: `${v}${unit}` }).tap()
+    if (v) await pickOption(columns.nth(i).locator('li', { hasText: `${v}${unit}` }))
   }
-  // the wheel settles before the confirm reads it
-  if (at.day || at.hour || at.minute) await page.waitForTimeout(300)
   await page.locator('[data-testid=minute-picker]:visible .van-picker__confirm').tap()
 }

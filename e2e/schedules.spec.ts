@@ -42,8 +42,9 @@ async function pickDay(page: Page, which: 'first' | 'last', day: string): Promis
   const picker = page.locator('[data-testid=day-picker]')
   await picker.waitFor()
   // a day far from the one shown is out of the wheel's view: the click is what the wheel listens to
-  await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) }).dispatchEvent('click')
-  await page.waitForTimeout(350)
+  const option = picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: new RegExp(`^${day}$`) })
+  await option.dispatchEvent('click')
+  await option.and(page.locator('.van-picker-column__item--selected')).waitFor()
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }

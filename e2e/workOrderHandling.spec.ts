@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, expectToast, openLoggedIn, scrollToEnd, requestsQuiet, type StandIn, useStandIn } from './harness'
+import { activePage, expectToast, openLoggedIn, scrollToEnd, requestsQuiet, type StandIn, useStandIn, pickOption } from './harness'
 
 let standIn: StandIn, browser: Browser
 useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
@@ -26,8 +26,7 @@ async function wheel(page: Page, field: string, entry: string): Promise<void> {
   await page.locator(`.wo-panel [data-testid=${field}]`).tap()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.waitFor()
-  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) }).first().tap()
-  await page.waitForTimeout(350)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) }).first())
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -181,7 +180,6 @@ test('a list address naming another operation sends nothing and stays blank', as
   await activePage(page).locator('[data-testid=create]').waitFor()
   await requestsQuiet(page)
   assert.equal(sent.filter((s) => s.op.startsWith('derizovo/workorder/') || s.op.startsWith('orvexa/workorder/')).length, 0)
-  await page.waitForTimeout(300)
   assert.equal(sent.filter((s) => s.path.startsWith('derizovo/workorder/') || s.path.startsWith('orvexa/workorder/')).length, 0)
   assert.equal(await rows(page).count(), 0)
   await close()

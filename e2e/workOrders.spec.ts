@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Page } from 'playwright-core'
-import { activePage, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
+import { activePage, DEMO_PASSWORD, DEMO_PHONE, expectToast, openLoggedIn, type StandIn, useStandIn, pickOption } from './harness'
 import { screen } from './records'
 import { solidPng } from '../dev/pictures'
 
@@ -22,8 +22,7 @@ async function choose(page: Page, row: string, option: string): Promise<void> {
   await form(page).locator(row === 'handler' ? '.people-picker__field' : `[data-testid=${row}]`).tap()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.waitFor()
-  await picker.locator('.van-picker-column__item', { hasText: option }).first().tap()
-  await page.waitForTimeout(350)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: option }).first())
   await picker.locator('.van-picker__confirm').tap()
   await picker.waitFor({ state: 'hidden' })
 }
