@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import fs from 'node:fs'
 import path from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { bannerReadUrl, keyIdFrom, serverBaseFrom } from './src/app/buildSettings'
@@ -85,8 +87,36 @@ function inlineEntryStyles(): Plugin {
   }
 }
 
+/**
+ * A brotli copy beside each built script, stylesheet and page, made once here
+ * at its best quality (too slow to make per request): about a tenth smaller
+ * than gzip. A server sends it to a browser that accepts brotli.
+ */
+function brotliCopies(): Plugin {
+  const compress = promisify(brotliCompress)
+  let outDir = ''
+  return {
+    name: 'brotli-copies',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = path.resolve(config.root, config.build.outDir)
+    },
+    writeBundle: async (_options, bundle) => {
+      const files = Object.keys(bundle).filter((f) => /\.(js|css|html)$/.test(f))
+      await Promise.all(
+        files.map(async (f) => {
+          const raw = await fs.promises.readFile(path.join(outDir, f))
+          if (raw.length < 1024) return
+          const br = await compress(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          await fs.promises.writeFile(path.join(outDir, `${f}.br`), br)
+        }),
+      )
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [ownIconFont(), inlineSmallPictures(), inlineEntryStyles(), startBannerRead(loadEnv(mode, process.cwd(), 'VITE_')), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
+  plugins: [ownIconFont(), inlineSmallPictures(), inlineEntryStyles(), brotliCopies(), startBannerRead(loadEnv(mode, process.cwd(), 'VITE_')), vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.APP_DIST ?? 'dist',

@@ -1,8 +1,11 @@
 // @vitest-environment node
 // The stand-in over real HTTP: what a careful server does with input no client should send.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
+import path from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { createDevServer, type DevServer } from './server'
 
@@ -102,5 +105,62 @@ describe('addresses in replies', () => {
         d.server.close()
       }
     }
+  })
+})
+
+describe('the built files and their encodings', () => {
+  let built: DevServer
+  let at = ''
+  let dir = ''
+  const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))}\n`
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fabrilo-dist-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Fabrilo</title>')
+    fs.writeFileSync(path.join(dir, 'assets', 'app.js'), script)
+    fs.writeFileSync(path.join(dir, 'assets', 'app.js.br'), brotliCompressSync(script))
+    fs.writeFileSync(path.join(dir, 'assets', 'other.js'), script)
+    built = await createDevServer({ dist: dir, quiet: true })
+    await new Promise<void>((resolve) => built.server.listen(0, '127.0.0.1', resolve))
+    at = `http://127.0.0.1:${(built.server.address() as AddressInfo).port}`
+  })
+  afterAll(async () => {
+    built.server.closeAllConnections()
+    await new Promise<void>((resolve) => built.server.close(() => resolve()))
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  /** the encoding a file came in and its text once decoded */
+  function fetchAs(file: string, acceptEncoding: string): Promise<{ encoding: string; text: string }> {
+    return new Promise((resolve, reject) => {
+      http.get(`${at}${file}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => {
+          const body = Buffer.concat(chunks)
+          const encoding = String(res.headers['content-encoding'] ?? '')
+          const text = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+          resolve({ encoding, text: text.toString('utf8') })
+        })
+      }).on('error', reject)
+    })
+  }
+
+  it.each([
+    ['a browser taking brotli gets the build\'s copy', '/assets/app.js', 'gzip, deflate, br, zstd', 'br'],
+    ['brotli refused by its weight: gzip', '/assets/app.js', 'br;q=0, gzip', 'gzip'],
+    ['no brotli offered: gzip', '/assets/app.js', 'gzip, deflate', 'gzip'],
+    ['a file without a brotli copy: gzip', '/assets/other.js', 'gzip, br', 'gzip'],
+    ['nothing offered: the file as it is', '/assets/app.js', 'identity', ''],
+    ['"*" offers brotli too', '/assets/app.js', '*', 'br'],
+  ])('%s', async (_, file, acceptEncoding, encoding) => {
+    expect(await fetchAs(file, acceptEncoding)).toEqual({ encoding, text: script })
+  })
+
+  it('a copy older than its file is not sent', async () => {
+    const later = new Date(Date.now() + 60_000)
+    fs.utimesSync(path.join(dir, 'assets', 'app.js'), later, later)
+    expect(await fetchAs('/assets/app.js', 'br, gzip')).toEqual({ encoding: 'gzip', text: script })
   })
 })

@@ -172,7 +172,14 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
       headers['cache-control'] = 'public, max-age=31536000, immutable'
     }
     headers['x-content-type-options'] = 'nosniff'
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(acceptEncoding)) {
+    // the build's brotli copy, when the browser takes brotli and the copy is of this version of the file
+    const brotliCopy = `${file}.br`
+    if (COMPRESSIBLE.has(ext) && accepts(acceptEncoding, 'br') && fs.existsSync(brotliCopy) && fs.statSync(brotliCopy).mtimeMs >= fs.statSync(file).mtimeMs) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'br', vary: 'Accept-Encoding', 'content-length': String(fs.statSync(brotliCopy).size) })
+      fs.createReadStream(brotliCopy).pipe(res)
+      return true
+    }
+    if (COMPRESSIBLE.has(ext) && accepts(acceptEncoding, 'gzip')) {
       const mtime = fs.statSync(file).mtimeMs
       let cached = gzipped.get(file)
       if (!cached || cached.mtime !== mtime) {
@@ -317,6 +324,20 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
     },
     now,
   }
+}
+
+/** whether an Accept-Encoding header offers an encoding with a weight above 0 */
+export function accepts(acceptEncoding: string, encoding: string): boolean {
+  let weight: number | undefined
+  let any: number | undefined
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim())
+    const q = params.map((p) => /^q=([\d.]+)$/.exec(p)?.[1]).find((v) => v !== undefined)
+    const w = q === undefined ? 1 : Number(q)
+    if (name === encoding) weight = w
+    else if (name === '*') any = w
+  }
+  return (weight ?? any ?? 0) > 0
 }
 
 /** the clock offset for a wanted time; empty goes back to real time, undefined when it is no time */

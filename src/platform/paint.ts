@@ -20,10 +20,16 @@ export function showMinorPictures(): void {
   minorShown.value = true
 }
 
+/** the longest a painted picture waits for the browser's word that it is the screen's largest paint */
+const LARGEST_PAINT_WAIT_MS = 250
+
 /**
  * Resolves once a loaded picture has been decoded and the frame that shows it
- * has been painted (or it cannot be: a broken picture resolves too). In a tab
- * in the background no frame comes; the caller keeps its own time limit.
+ * has been painted (or it cannot be: a broken picture resolves too). Where the
+ * browser reports its largest paint, the picture counts as painted when that
+ * report names it: a frame's callbacks can run before the frame reaches the
+ * screen. In a tab in the background no frame comes; the caller keeps its own
+ * time limit.
  */
 export async function afterPicturePainted(img: HTMLImageElement): Promise<void> {
   try {
@@ -32,6 +38,25 @@ export async function afterPicturePainted(img: HTMLImageElement): Promise<void> 
     // broken or replaced meanwhile: nothing more to wait for
   }
   await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
+  await largestPaintNamed(img)
+}
+
+function largestPaintNamed(img: HTMLImageElement): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    let observer: PerformanceObserver | undefined
+    const done = () => {
+      clearTimeout(timer)
+      observer?.disconnect()
+      resolve()
+    }
+    // another element may be the largest, or the report stopped at the user's first touch
+    const timer = setTimeout(done, LARGEST_PAINT_WAIT_MS)
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === img)) done()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
 }
 
 /**
