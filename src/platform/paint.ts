@@ -44,17 +44,16 @@ export async function afterPicturePainted(img: HTMLImageElement): Promise<void> 
 function largestPaintNamed(img: HTMLImageElement): Promise<void> {
   if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return Promise.resolve()
   return new Promise<void>((resolve) => {
-    let observer: PerformanceObserver | undefined
-    const done = () => {
-      clearTimeout(timer)
-      observer?.disconnect()
-      resolve()
-    }
-    // another element may be the largest, or the report stopped at the user's first touch
-    const timer = setTimeout(done, LARGEST_PAINT_WAIT_MS)
-    observer = new PerformanceObserver((list) => {
+    const observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === img)) done()
     })
+    // another element may be the largest, or the reports stopped at the user's first touch
+    const timer = setTimeout(done, LARGEST_PAINT_WAIT_MS)
+    function done(): void {
+      clearTimeout(timer)
+      observer.disconnect()
+      resolve()
+    }
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
   })
 }
