@@ -196,18 +196,18 @@ export function useStandIn(take: (standIn: StandIn, browser: Browser) => void, o
   })
 }
 
-/**
- * opens a picker field, brings an option of one of its columns (counted across
- * the popup: a day picker's year, month, day) to the middle by tapping its
- * way there two rows at a time (rows further off lie under the toolbar), and
- * confirms
- */
 /** taps a wheel's option and waits until the wheel has taken it (it shows as the selected one) */
 export async function pickOption(option: Locator): Promise<void> {
   await option.tap()
   await option.and(option.page().locator('.van-picker-column__item--selected')).waitFor()
 }
 
+/**
+ * opens a picker field, brings an option of one of its columns (counted across
+ * the popup: a day picker's year, month, day) to the middle by tapping its
+ * way there two rows at a time (rows further off lie under the toolbar), and
+ * confirms
+ */
 export async function pickInColumn(page: Page, field: Locator, opts: { column: number; option: string }): Promise<void> {
   await field.tap()
   const popup = page.locator('.van-popup:visible')
@@ -220,8 +220,7 @@ export async function pickInColumn(page: Page, field: Locator, opts: { column: n
     const selected = texts.indexOf((await column.locator('.van-picker-column__item--selected').textContent())?.trim() ?? '')
     if (selected === target) break
     const next = selected + Math.max(-2, Math.min(2, target - selected))
-    await items.nth(next).tap()
-    await items.nth(next).and(column.locator('.van-picker-column__item--selected')).waitFor()
+    await pickOption(items.nth(next))
   }
   await popup.locator('.van-picker__confirm:visible').last().tap()
   await popup.waitFor({ state: 'hidden' })

@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { expectToast, openLoggedIn, type StandIn, useStandIn } from './harness'
+import { expectToast, openLoggedIn, type StandIn, useStandIn, pickOption } from './harness'
 
 let standIn: StandIn, browser: Browser
 useStandIn((s, b) => ([standIn, browser] = [s, b]), { resetEach: true })
@@ -40,8 +40,7 @@ async function pickNeighbour(page: Page, field: Locator, opts: { tab?: string; c
   if (opts.tab) await popup.getByRole('tab', { name: opts.tab }).tap()
   const column = popup.locator('.van-picker-column').nth(opts.column)
   const exactly = new RegExp(`^${opts.option}$`)
-  await column.locator('.van-picker-column__item', { hasText: exactly }).tap()
-  await column.locator('.van-picker-column__item--selected', { hasText: exactly }).waitFor()
+  await pickOption(column.locator('.van-picker-column__item', { hasText: exactly }))
   await popup.locator('.van-picker__confirm:visible').last().tap()
   await popup.waitFor({ state: 'hidden' })
 }

@@ -7,7 +7,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Browser, Locator, Page, Route } from 'playwright-core'
-import { expectToast, type StandIn, useStandIn } from './harness'
+import { expectToast, type StandIn, useStandIn, pickOption } from './harness'
 import { cellValue, loggedIn as signIn, ops, screen, settled, texts } from './records'
 
 let standIn: StandIn, browser: Browser
@@ -30,8 +30,7 @@ async function chooseWarehouse(page: Page, form: Locator, index: number): Promis
   await sheet.waitFor()
   const items = sheet.locator('.van-picker-column__item')
   if (index > 0) {
-    await items.nth(index).tap()
-    await items.nth(index).and(sheet.locator('.van-picker-column__item--selected')).waitFor()
+    await pickOption(items.nth(index))
   }
   await sheet.locator('.van-picker__confirm').tap()
   await sheet.waitFor({ state: 'hidden' })
