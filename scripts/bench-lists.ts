@@ -34,6 +34,27 @@ async function signedIn(browser: Browser, standIn: StandIn, before?: (page: Page
   return { ...pp, take }
 }
 
+/**
+ * A register of a bulk fixture (rows named `prefix` + a five-digit number): its
+ * first draw, then a search typed and taken back until 60 rows show again. The
+ * long tasks of both.
+ */
+async function drawAndSearch(page: Page, register: string, prefix: string, take: () => Promise<Frames>): Promise<number[]> {
+  const list = section(page, register)
+  await page.goto(`/pages/${register}`)
+  await list.locator('[data-testid=row]', { hasText: `${prefix}00001` }).waitFor()
+  await twoFrames(page)
+  const draw = await take()
+  await list.locator('input[type=search]').tap()
+  await page.keyboard.type(`${prefix}0123`, { delay: 30 })
+  await list.locator('[data-testid=row]', { hasText: `${prefix}01230` }).waitFor()
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace', { delay: 30 })
+  await list.locator('[data-testid=row]').nth(59).waitFor()
+  await twoFrames(page)
+  const keys = await take()
+  return [...draw.long, ...keys.long]
+}
+
 type Case = (browser: Browser, standIn: StandIn) => Promise<Figure[]>
 
 const CASES: Record<string, Case> = {
@@ -129,18 +150,7 @@ const CASES: Record<string, Case> = {
     await fetch(`${standIn.url}/__test/many-moulds?count=5000`)
     const { page, context, take } = await signedIn(browser, standIn)
     const slowdown = await slowCpu(context, page, 'MOULD_BENCH_CPU')
-    const list = section(page, 'mould/mould')
-    await page.goto('/pages/mould/mould')
-    await list.locator('[data-testid=row]', { hasText: '批量模具00001' }).waitFor()
-    await twoFrames(page)
-    const draw = await take()
-    await list.locator('input[type=search]').tap()
-    await page.keyboard.type('批量模具0123', { delay: 30 })
-    await list.locator('[data-testid=row]', { hasText: '批量模具01230' }).waitFor()
-    for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace', { delay: 30 })
-    await list.locator('[data-testid=row]').nth(59).waitFor()
-    await twoFrames(page)
-    const keys = await take()
+    const register = await drawAndSearch(page, 'mould/mould', '批量模具', take)
     await page.goto('/pages/mould/addMould')
     const form = section(page, 'mould/addMould')
     await form.locator('input[name=num]').tap()
@@ -151,7 +161,7 @@ const CASES: Record<string, Case> = {
     const count = await take()
     await context.close()
     const cpu = slowdown > 1 ? ` (CPU ×${slowdown})` : ''
-    return [longest(`5 000 moulds first draw, search and a count of 256${cpu}`, { long: [...draw.long, ...keys.long, ...count.long], paints: [] })]
+    return [longest(`5 000 moulds first draw, search and a count of 256${cpu}`, { long: [...register, ...count.long], paints: [] })]
   },
 
   // the product register of 5 000 products, and the material number over 1 000 materials
@@ -160,18 +170,7 @@ const CASES: Record<string, Case> = {
     await fetch(`${standIn.url}/__test/many-materials?count=1000`)
     const { page, context, take } = await signedIn(browser, standIn)
     const slowdown = await slowCpu(context, page, 'PRODUCT_BENCH_CPU')
-    const list = section(page, 'production/production')
-    await page.goto('/pages/production/production')
-    await list.locator('[data-testid=row]', { hasText: '批量产品00001' }).waitFor()
-    await twoFrames(page)
-    const draw = await take()
-    await list.locator('input[type=search]').tap()
-    await page.keyboard.type('批量产品0123', { delay: 30 })
-    await list.locator('[data-testid=row]', { hasText: '批量产品01230' }).waitFor()
-    for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace', { delay: 30 })
-    await list.locator('[data-testid=row]').nth(59).waitFor()
-    await twoFrames(page)
-    const keys = await take()
+    const register = await drawAndSearch(page, 'production/production', '批量产品', take)
     const materialsRead = page.waitForResponse('**/orvexa/material/query_company.action*')
     await page.goto('/pages/production/addMaterial?productionID=109&materialIDList=%5B%5D')
     const form = section(page, 'production/addMaterial')
@@ -189,7 +188,7 @@ const CASES: Record<string, Case> = {
     const typing = await take()
     await context.close()
     const cpu = slowdown > 1 ? ` (CPU ×${slowdown})` : ''
-    return [longest(`5 000 products first draw and search${cpu}`, { long: [...draw.long, ...keys.long], paints: [] }), slowestPaint(`material number over 1 000 materials${cpu}`, typing)]
+    return [longest(`5 000 products first draw and search${cpu}`, { long: register, paints: [] }), slowestPaint(`material number over 1 000 materials${cpu}`, typing)]
   },
 
   // the run tab of 5 000 machines with two orders each: the main thread's busy stretches, microtasks included
