@@ -162,7 +162,9 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
 
   function serveFile(res: http.ServerResponse, file: string, acceptEncoding = ''): boolean {
     // inside the build folder only (not a sibling whose name starts the same)
-    if (!file.startsWith(dist + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) return false
+    if (!file.startsWith(dist + path.sep)) return false
+    const stat = fs.statSync(file, { throwIfNoEntry: false })
+    if (!stat?.isFile()) return false
     const ext = path.extname(file).toLowerCase()
     const headers: Record<string, string> = { 'content-type': MIME[ext] ?? 'application/octet-stream' }
     if (ext === '.html') {
@@ -172,18 +174,18 @@ export async function createDevServer(opts: ServerOptions): Promise<DevServer> {
       headers['cache-control'] = 'public, max-age=31536000, immutable'
     }
     headers['x-content-type-options'] = 'nosniff'
+    const compressible = COMPRESSIBLE.has(ext)
     // the build's brotli copy, when the browser takes brotli and the copy is of this version of the file
-    const brotliCopy = `${file}.br`
-    if (COMPRESSIBLE.has(ext) && accepts(acceptEncoding, 'br') && fs.existsSync(brotliCopy) && fs.statSync(brotliCopy).mtimeMs >= fs.statSync(file).mtimeMs) {
-      res.writeHead(200, { ...headers, 'content-encoding': 'br', vary: 'Accept-Encoding', 'content-length': String(fs.statSync(brotliCopy).size) })
-      fs.createReadStream(brotliCopy).pipe(res)
+    const brotliCopy = compressible && accepts(acceptEncoding, 'br') ? fs.statSync(`${file}.br`, { throwIfNoEntry: false }) : undefined
+    if (brotliCopy && brotliCopy.mtimeMs >= stat.mtimeMs) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'br', vary: 'Accept-Encoding', 'content-length': String(brotliCopy.size) })
+      fs.createReadStream(`${file}.br`).pipe(res)
       return true
     }
-    if (COMPRESSIBLE.has(ext) && accepts(acceptEncoding, 'gzip')) {
-      const mtime = fs.statSync(file).mtimeMs
+    if (compressible && accepts(acceptEncoding, 'gzip')) {
       let cached = gzipped.get(file)
-      if (!cached || cached.mtime !== mtime) {
-        cached = { mtime, data: gzipSync(fs.readFileSync(file)) }
+      if (!cached || cached.mtime !== stat.mtimeMs) {
+        cached = { mtime: stat.mtimeMs, data: gzipSync(fs.readFileSync(file)) }
         gzipped.set(file, cached)
       }
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': String(cached.data.length) })
